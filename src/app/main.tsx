@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import { GlobalConfig } from '../config/globalConfig';
+import { installBackButton } from '../framework/backButton';
+import { kvStore } from '../framework/kvStore';
+import { nav } from '../framework/navigator';
+import { installStandins } from '../platform/standins';
+import { exitProcess, lockPortrait, systemBars } from '../platform/system';
+import { AppView } from './AppView';
+import { AppPages } from './routes';
+import { installTestHooks } from './testHooks';
+
+/** The process entry. Only the key-value store is awaited before the first frame. */
+export async function startApp(): Promise<void> {
+  installStandins();
+  GlobalConfig.initProductConfig();
+  await kvStore.open();
+
+  nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });
+  nav.onRootExit(() => exitProcess(0));
+  installBackButton();
+  installTestHooks();
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container).render(<AppView />);
+
+  systemBars.set({
+    navigationBarColor: '#000000',
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: 'light',
+  });
+  void lockPortrait();
+}

@@ -1,0 +1,26 @@
+import { createElement } from 'react';
+import { nav } from '../framework/navigator';
+import { toastState } from '../framework/toast';
+import { nativeHost } from '../platform/channel';
+
+/** A small handle for browser tests: the back key, the stack, toasts and channel calls. */
+export function installTestHooks(): void {
+  const hooks = {
+    back: () => nav.systemBack(),
+    stack: () => nav.stack.map((e) => ({ kind: e.kind, name: e.name })),
+    toNamed: (name: string, args?: Record<string, unknown>) => void nav.toNamed(name, args),
+    openDialog: (text: string) => void nav.dialog(() => card(text), { name: text }),
+    openSheet: (text: string) => void nav.bottomSheet(() => card(text), { name: text }),
+    toasts: () => [...toastState.history()],
+    calls: () => [...nativeHost.calls()],
+  };
+  Object.assign(window, { __app: hooks });
+}
+
+function card(text: string) {
+  return createElement(
+    'div',
+    { style: { background: '#fff', padding: 24, borderRadius: 8 }, role: 'dialog' },
+    text,
+  );
+}

@@ -1,0 +1,2 @@
+/** Registers the stand-in native sides of the phone-only services. */
+export function installStandins(): void {}

@@ -1,0 +1,57 @@
+/** A colour as a 32-bit ARGB number (alpha in the top byte). */
+export type Color = number;
+
+export const transparent: Color = 0x00000000;
+export const white: Color = 0xffffffff;
+export const black: Color = 0xff000000;
+
+function parseHex(text: string): Color | null {
+  // Eight characters as passed in (before "#" is removed) carry their own alpha.
+  const digits = text.replaceAll('#', '');
+  const source = (text.length === 8 ? '' : 'FF') + digits;
+  if (!/^[0-9a-fA-F]+$/.test(source)) return null;
+  const value = BigInt(`0x${source}`) & 0xffffffffn;
+  return Number(value);
+}
+
+/** Parses a hex colour text; white when it does not parse. */
+export function kAppColor(text: string): Color {
+  return parseHex(text) ?? white;
+}
+
+/** Parses a hex colour text; transparent when it does not parse. */
+export function asColor(text: string): Color {
+  return parseHex(text) ?? transparent;
+}
+
+export function colorAlpha(color: Color): number {
+  return (color >>> 24) & 0xff;
+}
+
+/** CSS form of a colour. */
+export function toCss(color: Color): string {
+  const a = colorAlpha(color);
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return a === 0xff ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${+(a / 255).toFixed(3)})`;
+}
+
+/** Relative luminance in 0..1, as a bar's text brightness is judged. */
+export function luminance(color: Color): number {
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** Whether a background is dark enough for light text and icons. */
+export function isDark(color: Color): boolean {
+  const l = luminance(color);
+  return (l + 0.05) * (l + 0.05) <= 0.15;
+}
+
+export const kAppBcgColor: Color = 0xfff8f8f8;
+export const kAppTextColor: Color = kAppColor('#333333');
+export const kAppThemeColor: Color = kAppColor('#277DFF');
