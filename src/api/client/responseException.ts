@@ -1,0 +1,15 @@
+/** Kinds of main-API failure raised by the pipeline itself. */
+export type RespExpType = 'httpErr' | 'businessErr' | 'formatErr';
+
+/** The one exception type of main-API calls; `msg` is the server's message or the reply text. */
+export class ResponseException extends Error {
+  readonly type: RespExpType;
+  readonly msg: string | undefined;
+
+  constructor(type: RespExpType, msg?: string) {
+    super(msg === undefined ? type : `${type}: ${msg}`);
+    this.name = 'ResponseException';
+    this.type = type;
+    this.msg = msg;
+  }
+}

@@ -1,0 +1,15 @@
+export { ApiService } from './apiService';
+export { Apis } from './apis';
+export type { ApiRequest, ApiResponse } from './client/apiRequest';
+export { AppApiClient } from './client/appApiClient';
+export { BasePostHeaderInterceptor } from './client/basePostHeaderInterceptor';
+export { BaseResponse } from './client/baseResponse';
+export { CommonConverter, sParamList } from './client/commonConverter';
+export { ErrorResponseConverter } from './client/errorResponseConverter';
+export { REQUEST_TIMEOUT_MS } from './client/httpPost';
+export { JsonFactoryNotFoundException, JsonTypeParser } from './client/jsonTypeParser';
+export { type ApiErrorCallback, requestApiService } from './client/requestApiService';
+export { type RespExpType, ResponseException } from './client/responseException';
+export { ContentHttpUtils } from './content/contentHttpUtils';
+export { DrivingLicense, TrafficSign, TrafficSignCategory } from './content/records';
+export * from './models';
