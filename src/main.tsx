@@ -1,0 +1,5 @@
+import './framework/framework.css';
+import './app/global.css';
+import { startApp } from './app/main';
+
+void startApp();
