@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { GroMoreUtils } from '../ads/bridge/gromoreUtils';
 import { GlobalConfig } from '../config/globalConfig';
 import { installBackButton } from '../framework/backButton';
 import { kvStore } from '../framework/kvStore';
@@ -7,6 +8,7 @@ import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
+import { UserUtil } from './session/userUtil';
 import { installTestHooks } from './testHooks';
 
 /** The process entry. Only the key-value store is awaited before the first frame. */
@@ -14,6 +16,7 @@ export async function startApp(): Promise<void> {
   installStandins();
   GlobalConfig.initProductConfig();
   await kvStore.open();
+  void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });
   nav.onRootExit(() => exitProcess(0));

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { adTestHooks } from '../ads/testing/adTestHooks';
 import { nav } from '../framework/navigator';
 import { toastState } from '../framework/toast';
 import { nativeHost } from '../platform/channel';
@@ -13,6 +14,7 @@ export function installTestHooks(): void {
     openSheet: (text: string) => void nav.bottomSheet(() => card(text), { name: text }),
     toasts: () => [...toastState.history()],
     calls: () => [...nativeHost.calls()],
+    ads: adTestHooks(),
   };
   Object.assign(window, { __app: hooks });
 }

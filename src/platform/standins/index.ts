@@ -1,6 +1,10 @@
-import { installAdPluginStandin } from './adPluginStandin';
+import { installGromoreStandin } from './gromore';
+import { installOneClickStandin } from './oneClickLogin/oneClickStandin';
+import { installWechatStandin } from './wechat/wechatStandin';
 
 /** Registers the stand-in native sides of the phone-only services. */
 export function installStandins(): void {
-  installAdPluginStandin();
+  installGromoreStandin();
+  installWechatStandin();
+  installOneClickStandin();
 }

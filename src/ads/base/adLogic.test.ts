@@ -1,0 +1,49 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventObj, eventBus } from '../../app/eventBus';
+import { kvStore } from '../../framework/kvStore';
+import { scriptAdPlugin } from '../testing/scriptedAdPlugin';
+import { AdLogic } from './adLogic';
+
+const plugin = scriptAdPlugin({ setIsMember: true });
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let logic: AdLogic;
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  kvStore.openInMemory();
+  logic = new AdLogic();
+  logic.onInit();
+});
+afterEach(() => {
+  logic.onClose();
+  vi.restoreAllMocks();
+});
+afterAll(() => plugin.uninstall());
+
+describe('AdLogic', () => {
+  it('follows login, logout and "temp_vip", signalling "isVip" for every event', async () => {
+    kvStore.set('center_info', JSON.stringify({ isVip: true }));
+    eventBus.fire(new EventObj('loginAccount'));
+    await tick();
+    expect(logic.isVip).toBe(true);
+    eventBus.fire(new EventObj('logoutAccount'));
+    await tick();
+    expect(logic.isVip).toBe(false);
+    eventBus.fire(new EventObj('temp_vip', true));
+    await tick();
+    expect(logic.isVip).toBe(true);
+    const before = logic.updateVersion(['isVip']);
+    eventBus.fire(new EventObj('temp_vip'));
+    eventBus.fire(new EventObj('change_car_type', 'A'));
+    await tick();
+    expect(logic.isVip).toBe(true);
+    expect(logic.updateVersion(['isVip'])).toBe(before + 2);
+  });
+
+  it('stops listening when closed', async () => {
+    logic.onClose();
+    eventBus.fire(new EventObj('temp_vip', true));
+    await tick();
+    expect(logic.isVip).toBe(false);
+  });
+});

@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { act, createElement, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventObj, eventBus } from '../../app/eventBus';
+import { kvStore } from '../../framework/kvStore';
+import { registry } from '../../framework/registry';
+import { dp } from '../../framework/screen';
+import { nativeHost } from '../../platform/channel';
+import { devSettings } from '../../platform/devSettings';
+import { feedCardHeight, installGromoreStandin } from '../../platform/standins/gromore';
+import { AdBaseController } from '../base/adBaseController';
+import { AdUtil } from '../base/adUtil';
+import { buildIndexFeedAdWidget } from './adBuilders';
+import { FeedAdsPage } from './FeedAdsPage';
+import { RewardIconWidget } from './RewardIconWidget';
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+let root: Root;
+let container: HTMLElement;
+let uninstall: () => void;
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  kvStore.openInMemory();
+  devSettings.set({});
+  registry.reset();
+  AdUtil.userRoleObs.value = 'unknown';
+  AdUtil.onlySplashAdObs.value = false;
+  uninstall = installGromoreStandin();
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  uninstall();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const render = (node: ReactNode) => act(() => root.render(node));
+const block = () => container.querySelector<HTMLElement>('[data-feed-ads]');
+const channel = () => `feedChannel${block()?.dataset.feedAds}`;
+
+describe('FeedAdsPage', () => {
+  it('takes no space until it has a UUID and only-splash mode is known to be off, then sizes to the ad', async () => {
+    render(createElement(FeedAdsPage));
+    expect(container.innerHTML).toBe('');
+    await settle();
+    expect(block()?.style.height).toBe(`${feedCardHeight(343)}px`);
+    expect(container.querySelector('[data-standin-feed]')).not.toBeNull();
+  });
+
+  it('never collapses below 1 dp; a cancelled ad keeps a 0.1-pixel block', async () => {
+    render(createElement(FeedAdsPage));
+    await settle();
+    await act(() => nativeHost.callApp(channel(), 'onRenderSuccess', { height: 0 }));
+    expect(Number.parseFloat(block()?.style.height ?? '')).toBeCloseTo(dp(1), 4);
+    await act(() => nativeHost.callApp(channel(), 'onCancel'));
+    expect(block()?.style.height).toBe('0.1px');
+    await act(() => nativeHost.callApp(channel(), 'onRenderSuccess', { height: 250 }));
+    expect(block()?.style.height).toBe('250px');
+  });
+
+  it('hides while the shared AdLogic says member, and shows again after', async () => {
+    render(createElement(FeedAdsPage));
+    await settle();
+    eventBus.fire(new EventObj('temp_vip', true));
+    await settle();
+    expect(block()).toBeNull();
+    eventBus.fire(new EventObj('logoutAccount'));
+    await settle();
+    expect(block()).not.toBeNull();
+  });
+
+  it('shows nothing in only-splash mode', async () => {
+    devSettings.set({ onlySplash: true });
+    render(createElement(FeedAdsPage));
+    await settle();
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('RewardIconWidget', () => {
+  it.each([
+    ['a natural user', true, {}, undefined],
+    ['a blacklisted user', false, { adRole: 'blacklisted' }, undefined],
+    ['only-splash mode', false, { onlySplash: true }, undefined],
+    ['a member', false, {}, { isVip: true }],
+  ])('for %s shows the icon: %s', async (_, shown, dev, center) => {
+    devSettings.set(dev);
+    if (center) kvStore.set('center_info', JSON.stringify(center));
+    render(createElement(RewardIconWidget, { width: 20, height: 20 }));
+    await settle();
+    expect(container.querySelector('img') !== null).toBe(shown);
+  });
+});
+
+describe('buildIndexFeedAdWidget', () => {
+  class TabLogic extends AdBaseController {}
+
+  it('shows the block only while the flag and the tab test both hold', async () => {
+    const logic = registry.put(TabLogic, () => new TabLogic());
+    let tabVisible = false;
+    render(buildIndexFeedAdWidget({ controller: TabLogic, isShow: () => tabVisible }));
+    await act(async () => {
+      await logic.onCheckShowFeedAd();
+    });
+    await settle();
+    expect(block()).toBeNull();
+    tabVisible = true;
+    await act(async () => {
+      await logic.onCheckShowFeedAd();
+    });
+    await settle();
+    expect(block()).not.toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * Dev-setting keys of the stand-in native sides ("?dev={json}" or localStorage "dev_settings").
+ *
+ * Ad plug-in (gromore/):
+ *   "adRole"          "natural" | "attributed" | "blacklisted"   default "natural"
+ *   "onlySplash"      boolean: only splash ads are allowed          default false
+ *   "openPay"         boolean: the pay switch                       default true
+ *   "variableChannel" text: answer of "getVariableChannel"          default "001"
+ *   "realChannel"     text: answer of "getRealChannel"              default "standin"
+ *   "businessId"      text: answer of "getBusinessId"               default "LC20260001"
+ *   "deviceModel"     text: answer of "getModel"                    default "Pixel 7"
+ *   "oaid"            text: answer of "getOAID"                     default a fixed stand-in id
+ *   "adDurationMs"    number: how long a splash ad shows, a reward video plays, and an interstitial
+ *                     waits before its close control appears (0 for tests)          default 3000
+ *   "adAutoClose"     boolean: an interstitial or reward video closes itself once its time is up
+ *                                                                                 default false
+ *   "noFill"          boolean: no ad is available; every show request only ends    default false
+ *   "projectConfig"   object: values laid over the default project configuration
+ *
+ * WeChat SDK (wechat/):
+ *   "wechatInstalled" boolean                                       default true
+ *   "wechatAuth"      "ok" | "cancel" | "deny" (error codes 0, -2, -4)              default "ok"
+ *   "wechatCode"      text: the authorisation code of an "ok" answer (may be "")
+ *                                                                   default "standin-wx-code"
+ *
+ * Carrier one-click login SDK (oneClickLogin/):
+ *   "oneClickAvailable" boolean: initialising reports availability ("600024") or not ("600012")
+ *                                                                   default true
+ *   "oneClickCode"    text: the result code of a login, e.g. "600000" (token), "700000" (page closed),
+ *                     "700001" (other number), "600011" (fails, falls back)      default "600000"
+ *   "oneClickToken"   text: the token sent with "600000"           default "standin-one-click-token"
+ */
+import { devSettings } from '../devSettings';
+
+export type AdRole = 'natural' | 'attributed' | 'blacklisted';
+export type WechatAuthAnswer = 'ok' | 'cancel' | 'deny';
+
+function oneOf<T extends string>(key: string, allowed: readonly T[], fallback: T): T {
+  const value = devSettings.text(key, fallback);
+  return (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
+}
+
+export const devKeys = {
+  adRole: () => oneOf<AdRole>('adRole', ['natural', 'attributed', 'blacklisted'], 'natural'),
+  onlySplash: () => devSettings.bool('onlySplash', false),
+  openPay: () => devSettings.bool('openPay', true),
+  variableChannel: () => devSettings.text('variableChannel', '001'),
+  realChannel: () => devSettings.text('realChannel', 'standin'),
+  businessId: () => devSettings.text('businessId', 'LC20260001'),
+  deviceModel: () => devSettings.text('deviceModel', 'Pixel 7'),
+  oaid: () => devSettings.text('oaid', 'standin-oaid-0000-0000-000000000000'),
+  adDurationMs: () => Math.max(0, devSettings.number('adDurationMs', 3000)),
+  adAutoClose: () => devSettings.bool('adAutoClose', false),
+  noFill: () => devSettings.bool('noFill', false),
+  projectConfig: (): Record<string, unknown> => {
+    const value = devSettings.raw('projectConfig');
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  },
+  wechatInstalled: () => devSettings.bool('wechatInstalled', true),
+  wechatAuth: () => oneOf<WechatAuthAnswer>('wechatAuth', ['ok', 'cancel', 'deny'], 'ok'),
+  wechatCode: () => devSettings.text('wechatCode', 'standin-wx-code'),
+  oneClickAvailable: () => devSettings.bool('oneClickAvailable', true),
+  oneClickCode: () => devSettings.text('oneClickCode', '600000'),
+  oneClickToken: () => devSettings.text('oneClickToken', 'standin-one-click-token'),
+};
