@@ -1,0 +1,78 @@
+import { createHash, randomInt } from 'node:crypto';
+import { storeSmsCode, useSmsCode } from '../../db/activity';
+import { createSession, type UserRow, userByMobile, userByWechat } from '../../db/users';
+import type { OpContext, Operation } from '../context';
+import { BusinessError } from '../errors';
+import { textField } from '../fields';
+
+const SMS_CODE_TTL_MS = 5 * 60_000;
+/** The fixed code of test mode, so browser tests can log in. */
+export const TEST_SMS_CODE = '1234';
+
+const MOBILE = /^1\d{10}$/;
+
+function mobileField(ctx: OpContext): string {
+  const mobile = textField(ctx.body, 'mobile') ?? '';
+  if (!MOBILE.test(mobile)) throw new BusinessError(400, '请输入正确的手机号');
+  return mobile;
+}
+
+function nonEmpty(ctx: OpContext, key: string, msg: string): string {
+  const value = textField(ctx.body, key) ?? '';
+  if (value === '') throw new BusinessError(400, msg);
+  return value;
+}
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+function loginReply(ctx: OpContext, user: UserRow) {
+  return {
+    mobile: user.mobile ?? '',
+    nickname: user.nickname,
+    token: createSession(ctx.db, user.id, ctx.now),
+    userId: user.id,
+  };
+}
+
+/**
+ * Sends a login code. Outside test mode the stand-in's "SMS" is its console: the code is printed there,
+ * masked number and all, since nothing else can deliver it.
+ */
+export const sendMobileCode: Operation = (ctx) => {
+  const mobile = mobileField(ctx);
+  const code = ctx.testMode ? TEST_SMS_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+  storeSmsCode(ctx.db, mobile, code, ctx.now + SMS_CODE_TTL_MS);
+  if (!ctx.testMode) ctx.log(`SMS to ${mobile.slice(0, 3)}****${mobile.slice(-4)}: login code ${code}`);
+};
+
+export const mobileCodeLogin: Operation = (ctx) => {
+  const mobile = mobileField(ctx);
+  const code = nonEmpty(ctx, 'code', '请输入验证码');
+  const outcome = useSmsCode(ctx.db, mobile, code, ctx.now);
+  if (outcome === 'missing') throw new BusinessError(400, '验证码已失效，请重新获取');
+  if (outcome === 'wrong') throw new BusinessError(400, '验证码错误');
+  return loginReply(ctx, userByMobile(ctx.db, mobile, ctx.now));
+};
+
+/** Any authorisation code of the stand-in WeChat SDK names one account: the same code, the same user. */
+export const wechatLogin: Operation = (ctx) => {
+  const key = digest(`wechat:${nonEmpty(ctx, 'code', '微信授权失败')}`);
+  const user = userByWechat(ctx.db, key, `微信用户${key.slice(0, 4).toUpperCase()}`, ctx.now);
+  return loginReply(ctx, user);
+};
+
+/** The phone number that a carrier token stands for: fixed per token, so SMS login reaches the same user. */
+export function mobileOfCarrierToken(accessToken: string): string {
+  const hex = digest(`carrier:${accessToken}`);
+  const prefix = ['3', '5', '7', '8', '9'][Number.parseInt(hex.slice(0, 2), 16) % 5];
+  const digits = BigInt(`0x${hex.slice(2, 18)}`)
+    .toString()
+    .padStart(9, '0')
+    .slice(-9);
+  return `1${prefix}${digits}`;
+}
+
+export const aliMobileLogin: Operation = (ctx) => {
+  const token = nonEmpty(ctx, 'accessToken', '一键登录失败，请使用验证码登录');
+  return loginReply(ctx, userByMobile(ctx.db, mobileOfCarrierToken(token), ctx.now));
+};

@@ -1,0 +1,40 @@
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from './open';
+import { userByMobile } from './users';
+
+const dirs: string[] = [];
+const tempDir = () => {
+  const dir = mkdtempSync(join(tmpdir(), 'standin-db-'));
+  dirs.push(dir);
+  return dir;
+};
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('database file', () => {
+  it('keeps its data across restarts', () => {
+    const dir = tempDir();
+    const first = openDatabase(dir, () => {});
+    const user = userByMobile(first, '13800000000', Date.now());
+    first.close();
+    const second = openDatabase(dir, () => {});
+    expect(userByMobile(second, '13800000000', Date.now()).id).toBe(user.id);
+    expect((second.prepare('SELECT count(*) AS n FROM topics').get() as { n: number }).n).toBe(1226);
+    second.close();
+  });
+
+  it('keeps an unreadable file aside and starts a new one', () => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'standin.db'), 'this is not a database file, just text that fills a page or so');
+    const lines: string[] = [];
+    const db = openDatabase(dir, (line) => lines.push(line));
+    expect((db.prepare('SELECT count(*) AS n FROM car_types').get() as { n: number }).n).toBe(4);
+    db.close();
+    expect(lines.join('\n')).toMatch(/could not be read/);
+    expect(readdirSync(dir).some((f) => f.startsWith('standin.db.unreadable-'))).toBe(true);
+  });
+});

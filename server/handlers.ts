@@ -1,0 +1,114 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { handleMainApi, isOperation, type MainApiDeps } from './api/mainApi';
+import { articleHtml } from './content/articlePage';
+import { handleContentApi } from './content/contentApi';
+import { applyCors } from './http/cors';
+import { parseObject, readBody, sendJson, sendText } from './http/respond';
+import { serveStatic } from './http/static';
+import { serveMedia } from './media/media';
+import { settleOrder } from './payment/gateway';
+import { type FaultStore, playFault } from './testmode/faults';
+import { handleTestRoute, type TestHooks } from './testmode/testRoutes';
+
+export type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+export type HandlerDeps = MainApiDeps & {
+  apiPath: string;
+  distDir: string;
+  contentOrigin: () => string;
+  faults: FaultStore;
+  testHooks: TestHooks | null;
+};
+
+export const PAY_PATH = '/standin/alipay/pay';
+
+const isRead = (req: IncomingMessage) => req.method === 'GET' || req.method === 'HEAD';
+
+/** Runs the fault switched on for `key`, if any; true when the fault has answered the request. */
+async function faulted(
+  deps: HandlerDeps,
+  key: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
+  const fault = deps.testHooks ? deps.faults.take(key) : undefined;
+  return fault ? playFault(fault, req, res) : false;
+}
+
+/** Wraps a handler so an unexpected failure answers 500 instead of leaving the request hanging. */
+function guarded(deps: HandlerDeps, route: Handler): Handler {
+  return async (req, res) => {
+    try {
+      await route(req, res);
+    } catch (error) {
+      deps.logError(error);
+      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+      else res.destroy();
+    }
+  };
+}
+
+/** The request's path; "//x" stays a path rather than naming a host. */
+function pathOf(req: IncomingMessage): string {
+  const target = req.url ?? '/';
+  return new URL(target.startsWith('/') ? `http://localhost${target}` : target).pathname;
+}
+
+/** The operation path of a main-API request ("/api/topics/list" gives "/topics/list"), else null. */
+function apiOperationPath(path: string, apiPath: string, req: IncomingMessage): string | null {
+  if (apiPath) return path.startsWith(`${apiPath}/`) ? path.slice(apiPath.length) : null;
+  return req.method === 'POST' && isOperation(path) ? path : null;
+}
+
+async function handlePayment(req: IncomingMessage, res: ServerResponse, deps: HandlerDeps): Promise<void> {
+  if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed');
+  const body = parseObject(await readBody(req));
+  const orderString = body?.orderString;
+  const result = body?.result ?? '9000';
+  if (typeof orderString !== 'string' || typeof result !== 'string') {
+    return sendText(res, 400, 'Expected {"orderString": text, "result": text}');
+  }
+  sendJson(res, 200, settleOrder(deps.db, orderString, result, Date.now()));
+}
+
+/** The main origin: the built app, /health, the main API under its path and the stand-in payment gateway. */
+export function mainHandler(deps: HandlerDeps): Handler {
+  return guarded(deps, async (req, res) => {
+    const path = pathOf(req);
+    if (path.startsWith('/__test/')) return handleTestRoute(req, res, path, deps.testHooks);
+    if (applyCors(req, res)) return;
+    if (path === '/health' && isRead(req)) return sendJson(res, 200, { ok: true });
+    const apiOp = apiOperationPath(path, deps.apiPath, req);
+    if (apiOp !== null) {
+      if (await faulted(deps, apiOp, req, res)) return;
+      return handleMainApi(req, res, apiOp, deps);
+    }
+    if (path === PAY_PATH) {
+      if (await faulted(deps, path, req, res)) return;
+      return handlePayment(req, res, deps);
+    }
+    if (!isRead(req)) return sendText(res, 405, 'Method Not Allowed');
+    if (serveMedia(path, res, req.method === 'HEAD')) return;
+    serveStatic(req, res, deps.distDir, path);
+  });
+}
+
+/** The content origin: the content API, the study-link pages and the pictures. */
+export function contentHandler(deps: HandlerDeps): Handler {
+  return guarded(deps, async (req, res) => {
+    const path = pathOf(req);
+    if (path.startsWith('/__test/')) return handleTestRoute(req, res, path, deps.testHooks);
+    if (applyCors(req, res)) return;
+    if (path === '/health' && isRead(req)) return sendJson(res, 200, { ok: true });
+    if (path.startsWith('/other/')) {
+      if (await faulted(deps, path, req, res)) return;
+      return handleContentApi(req, res, path, deps.contentOrigin());
+    }
+    if (!isRead(req)) return sendText(res, 405, 'Method Not Allowed');
+    if (serveMedia(path, res, req.method === 'HEAD')) return;
+    const article = /^\/content\/article\/(\d+)$/.exec(path);
+    const html = article ? articleHtml(article[1] ?? '') : null;
+    if (html !== null) return sendText(res, 200, html, 'text/html');
+    sendText(res, 404, 'Not Found');
+  });
+}

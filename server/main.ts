@@ -1,0 +1,116 @@
+/**
+ * Stand-in for the app's two outside services, on 127.0.0.1:
+ * - the main origin (port of the apiBaseUrl setting, or PORT): the built app from dist/, GET /health,
+ *   the main API under the apiBaseUrl path (signed POSTs answered with the {"code","msg","data"} envelope),
+ *   the pictures under /media/ and the payment gateway POST /standin/alipay/pay that the stand-in Alipay
+ *   SDK calls with {"orderString", "result"};
+ * - the content origin (port of contentBaseUrl, or CONTENT_PORT): the content API under /other/, the study
+ *   pages under /content/article/ and the sign pictures.
+ * Data lives in DATA_DIR/standin.db (default <repo>/data; a relative DATA_DIR is taken from the repo root),
+ * created and seeded on first start. STANDIN_TEST_MODE=1 fixes the SMS code at "1234" and opens the
+ * loopback-only routes POST/DELETE /__test/fault and POST /__test/reset on both origins.
+ */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
+import { apiPathOf, defaultOptions, type ServerOptions } from './config';
+import { openDatabase, resetDatabase } from './db/open';
+import { contentHandler, type HandlerDeps, mainHandler } from './handlers';
+import { FaultStore } from './testmode/faults';
+
+export type RunningServers = {
+  mainUrl: string;
+  apiUrl: string;
+  contentUrl: string;
+  close: () => Promise<void>;
+};
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts both servers; port 0 picks free ports. Options default to the settings and the environment. */
+export async function startServers(overrides: Partial<ServerOptions> = {}): Promise<RunningServers> {
+  const opts: ServerOptions = { ...defaultOptions(), ...overrides };
+  const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const logError = (error: unknown) => console.error(error);
+  const db = openDatabase(opts.dataDir, log);
+  const apiPath = apiPathOf(opts.settings.apiBaseUrl);
+  const faults = new FaultStore(apiPath);
+  const origins = { main: '', content: '' };
+  const deps: HandlerDeps = {
+    db,
+    settings: opts.settings,
+    testMode: opts.testMode,
+    apiPath,
+    distDir: opts.distDir,
+    mainOrigin: () => origins.main,
+    contentOrigin: () => origins.content,
+    faults,
+    testHooks: opts.testMode
+      ? {
+          faults,
+          reset: () => {
+            faults.clear();
+            resetDatabase(db);
+          },
+        }
+      : null,
+    log,
+    logError,
+  };
+  const main = createServer(mainHandler(deps));
+  const content = createServer(contentHandler(deps));
+  try {
+    origins.main = `http://${opts.host}:${await listen(main, opts.mainPort, opts.host)}`;
+    origins.content = `http://${opts.host}:${await listen(content, opts.contentPort, opts.host)}`;
+  } catch (error) {
+    await Promise.all([closeServer(main), closeServer(content)]);
+    db.close();
+    throw error;
+  }
+  log(`App: ${origins.main}/`);
+  log(`Content API: ${origins.content}/`);
+  if (opts.testMode) log('Test mode: SMS code 1234, /__test routes on');
+  return {
+    mainUrl: origins.main,
+    apiUrl: origins.main + apiPath,
+    contentUrl: origins.content,
+    close: async () => {
+      await Promise.all([closeServer(main), closeServer(content)]);
+      db.close();
+    },
+  };
+}
+
+const isEntry = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
+
+if (isEntry) {
+  startServers().then(
+    (running) => {
+      const stop = () => {
+        running.close().then(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,107 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loadSettings } from '../../build/settings';
+import { signBody } from '../api/sign';
+import type { ServerOptions } from '../config';
+import { type RunningServers, startServers } from '../main';
+
+export type Envelope<T> = { code: number; msg: string; data: T };
+
+export type CallOptions = { token?: string; sign?: string | null };
+
+/** Both servers on free ports with a fresh data folder and a small built app; test mode on. */
+export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
+  const root = mkdtempSync(join(tmpdir(), 'standin-test-'));
+  const distDir = join(root, 'dist');
+  mkdirSync(join(distDir, 'assets'), { recursive: true });
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(distDir, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(join(distDir, 'assets', 'ocr.wasm'), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(join(root, 'secret.txt'), 'outside dist');
+  const settings = loadSettings({});
+  const running: RunningServers = await startServers({
+    settings,
+    dataDir: join(root, 'data'),
+    distDir,
+    mainPort: 0,
+    contentPort: 0,
+    testMode: true,
+    quiet: true,
+    ...overrides,
+  });
+
+  /** Posts a signed body to a main-API operation and reads the envelope. */
+  async function call<T = Record<string, unknown>>(
+    path: string,
+    body: Record<string, unknown> = {},
+    opts: CallOptions = {},
+  ): Promise<Envelope<T>> {
+    const sign = opts.sign === undefined ? signBody(body, settings.signSecret) : opts.sign;
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      Authorization: opts.token ?? '',
+    };
+    if (sign !== null) headers.sign = sign;
+    const res = await fetch(running.apiUrl + path, { method: 'POST', headers, body: JSON.stringify(body) });
+    if (!res.ok) throw new Error(`HTTP ${res.status} for ${path}`);
+    return (await res.json()) as Envelope<T>;
+  }
+
+  /** Logs in by SMS code (the fixed test code) and answers the token. */
+  async function login(mobile = '13800000001'): Promise<string> {
+    await call('/login/sendMobileCode', { mobile });
+    const reply = await call<{ token: string }>('/login/mobileCodeLogin', {
+      code: '1234',
+      mobile,
+      model: '',
+      oaid: '',
+      realChannel: '',
+    });
+    return reply.data.token;
+  }
+
+  async function content(path: string, body: Record<string, unknown>) {
+    const res = await fetch(running.contentUrl + path, { method: 'POST', body: JSON.stringify(body) });
+    return { status: res.status, text: await res.text() };
+  }
+
+  return {
+    ...running,
+    root,
+    settings,
+    call,
+    login,
+    content,
+    close: async () => {
+      await running.close();
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export type TestServers = Awaited<ReturnType<typeof startTestServers>>;
+
+/** A GET with the path sent exactly as written (fetch would tidy "../" away). */
+export function rawGet(
+  baseUrl: string,
+  path: string,
+): Promise<{ status: number; type: string; body: string }> {
+  const url = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: url.hostname, port: url.port, path, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
