@@ -16,7 +16,10 @@ const types: Record<string, string> = {
 /** Serves dist/ on a free loopback port; enough for timing the client alone. */
 export async function serveDist(root = 'dist'): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     const file = join(root, path === '/' ? 'index.html' : path);
     try {
       const body = readFileSync(file);
@@ -41,7 +44,11 @@ export async function launch(): Promise<Browser> {
 
 /** A phone-sized page with the CPU slowed down `rate` times. */
 export async function phonePage(browser: Browser, rate = 4): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -51,9 +58,13 @@ export async function phonePage(browser: Browser, rate = 4): Promise<Page> {
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 export function report(name: string, value: number, unit: string, target?: string): void {
-  console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(10)} ${unit}${target ? `   (target ${target})` : ''}`);
+  console.log(
+    `${name.padEnd(44)} ${value.toFixed(1).padStart(10)} ${unit}${target ? `   (target ${target})` : ''}`,
+  );
 }

@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestServers, type TestServers } from '../../server/testing/harness';
+import { GlobalConfig, QMBTParamsConfig } from '../config/globalConfig';
+import type { AppSettings } from '../config/settings';
+import { kvStore } from '../framework/kvStore';
+import { installAdPluginStandin } from '../platform/standins/adPluginStandin';
+import { ApiService } from './apiService';
+import {
+  ReqEmpty,
+  RespAlipayResp,
+  RespCarTypeListResp,
+  RespCenterInfo,
+  RespCommonLogin,
+  RespOrderItemListResp,
+  RespSpecialListResp,
+  RespStudyProgressResp,
+  RespSubjectProductPlusListResp,
+  RespTaskListResp,
+  RespTopicListResp,
+  RespTopicUserHistoryResp,
+} from './models';
+
+// Both base URLs are build settings; point them at the stand-in servers on their free ports.
+const testSettings = vi.hoisted(() => ({}) as AppSettings);
+vi.mock('../config/settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../config/settings')>();
+  return { appSettings: Object.assign(testSettings, real.appSettings) };
+});
+
+let servers: TestServers;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  testSettings.apiBaseUrl = servers.apiUrl;
+  testSettings.contentBaseUrl = servers.contentUrl;
+  vi.spyOn(GlobalConfig, '_config', 'get').mockReturnValue(new QMBTParamsConfig(testSettings));
+  kvStore.openInMemory();
+  installAdPluginStandin();
+});
+afterAll(() => servers.close());
+
+describe('every operation against the stand-in server', () => {
+  it('logs in, studies, searches, buys and leaves, each call answering its model', async () => {
+    const mobile = '13800000042';
+    expect(await ApiService.sendSms(mobile)).toBeInstanceOf(RespCommonLogin);
+    const login = await ApiService.smsCodeLogin(mobile, '1234');
+    expect(login).toBeInstanceOf(RespCommonLogin);
+    kvStore.set('user_info', JSON.stringify({ token: login?.token }));
+
+    expect(await ApiService.wxLogin('standin-wechat-code')).toBeInstanceOf(RespCommonLogin);
+    expect(await ApiService.loginForAli('standin-carrier-token')).toBeInstanceOf(RespCommonLogin);
+    expect(await ApiService.getUserCenterInfo()).toBeInstanceOf(RespCenterInfo);
+    expect(await ApiService.putUserWelfare(1)).toBeInstanceOf(ReqEmpty);
+    expect((await ApiService.getUserCenterInfo())?.frequency).toBe(3);
+    expect(await ApiService.getTaskList()).toBeInstanceOf(RespTaskListResp);
+    expect(await ApiService.reportTaskById()).toBeInstanceOf(ReqEmpty);
+
+    const carTypes = await ApiService.getCarTypeList();
+    expect(carTypes).toBeInstanceOf(RespCarTypeListResp);
+    expect(carTypes?.list.map((t) => t.car_type)).toEqual(['A', 'B', 'C', 'D']);
+    const pages = await Promise.all([0, 500, 1000].map((offset) => ApiService.getTopicsList('A', offset)));
+    expect(pages.map((p) => p?.list.length)).toEqual([500, 500, 200]);
+    const first = pages[0]?.list[0];
+    expect(await ApiService.submitTopic(first?.id ?? 0, 0, 'B')).toBeInstanceOf(ReqEmpty);
+    expect((await ApiService.getErrorTopics('A', 0))?.list.map((t) => t.id)).toContain(first?.id);
+    expect(await ApiService.getHistoryTopic('A')).toBeInstanceOf(RespTopicUserHistoryResp);
+    expect((await ApiService.getStudyProgress('A'))?.userCount).toBe(1);
+    expect(await ApiService.cleanAnswerSheet('A', 1)).toBeInstanceOf(ReqEmpty);
+    expect(await ApiService.getStudyProgress('A')).toBeInstanceOf(RespStudyProgressResp);
+    expect((await ApiService.getMockTopics('A'))?.list).toHaveLength(20);
+    const specials = await ApiService.getSpecialList('A');
+    expect(specials).toBeInstanceOf(RespSpecialListResp);
+    expect(specials?.list).toHaveLength(3);
+
+    const found = await ApiService.searchTopicsPost(first?.question ?? '');
+    expect(found).toBeInstanceOf(RespTopicListResp);
+    expect(found?.list[0]?.percent).toBeGreaterThan(0);
+
+    const products = await ApiService.requestPlusProductList(1);
+    expect(products).toBeInstanceOf(RespSubjectProductPlusListResp);
+    const order = await ApiService.subjectProductAlipayPost(products?.product_list[0]?.id ?? 0, 1);
+    expect(order).toBeInstanceOf(RespAlipayResp);
+    expect(await ApiService.getOrderList()).toBeInstanceOf(RespOrderItemListResp);
+    expect(await ApiService.postFeedback('13800000042', '题目解析很清楚')).toBeInstanceOf(ReqEmpty);
+
+    const links = await ApiService.getDrivingLicense();
+    expect(links?.length).toBeGreaterThan(0);
+    const categories = await ApiService.getTrafficSignCategory();
+    expect(categories?.length).toBeGreaterThan(0);
+    const signs = await ApiService.getTrafficSignList(categories?.[0]?.id ?? 0);
+    expect(signs?.length).toBeGreaterThan(0);
+
+    expect(await ApiService.usersUnregisterPost()).toBeInstanceOf(ReqEmpty);
+    expect(await ApiService.getUserCenterInfo()).toBeUndefined();
+  });
+});
