@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { loadSettings } from '../build/settings.ts';
+import { signBody } from '../server/api/sign.ts';
+
+const settings = loadSettings();
+let nextMobile = Date.now() % 100_000_000;
+
+/** Posts a signed body to the stand-in's main API, as the app would. */
+export async function callApi<T = Record<string, unknown>>(
+  path: string,
+  body: Record<string, unknown>,
+  token = '',
+): Promise<{ code: number; msg?: string; data: T }> {
+  const res = await fetch(settings.apiBaseUrl + path, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      Authorization: token,
+      sign: signBody(body, settings.signSecret),
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; data: T };
+}
+
+/** A fresh user logged in by SMS code (the stand-in's test code); answers the login reply. */
+export async function newUser(): Promise<{
+  mobile: string;
+  token: string;
+  userId: number;
+  nickname: string;
+}> {
+  const mobile = `139${String(nextMobile++ % 100_000_000).padStart(8, '0')}`;
+  await callApi('/login/sendMobileCode', { mobile });
+  const reply = await callApi<{ token: string; userId: number; nickname: string }>('/login/mobileCodeLogin', {
+    code: '1234',
+    mobile,
+    model: '',
+    oaid: '',
+    realChannel: '',
+  });
+  return { mobile, ...reply.data };
+}
+
+export type StoredState = { kv?: Record<string, unknown>; dev?: Record<string, unknown> };
+
+/** Seeds the app's key-value store and dev settings before its scripts run. */
+export async function seedApp(page: Page, state: StoredState): Promise<void> {
+  await page.addInitScript((s: StoredState) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(s.kv ?? {}))
+      localStorage.setItem(`kv:${key}`, JSON.stringify(value));
+    if (s.dev) localStorage.setItem('dev_settings', JSON.stringify(s.dev));
+  }, state);
+}
+
+/** The stored login record for a user, as the session writes it. */
+export function loggedIn(user: {
+  mobile: string;
+  token: string;
+  userId: number;
+  nickname: string;
+}): Record<string, unknown> {
+  return {
+    user_info: JSON.stringify({
+      mobile: user.mobile,
+      nickname: user.nickname,
+      token: user.token,
+      userId: user.userId,
+    }),
+  };
+}
