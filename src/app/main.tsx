@@ -6,6 +6,7 @@ import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
 import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
+import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
 import { UserUtil } from './session/userUtil';
@@ -14,7 +15,8 @@ import { installTestHooks } from './testHooks';
 /** The process entry. Only the key-value store is awaited before the first frame. */
 export async function startApp(): Promise<void> {
   installStandins();
-  GlobalConfig.initProductConfig();
+  const config = GlobalConfig.initProductConfig();
+  BrickKit.init(`${config.assetPath}/images`, config.assetPath);
   await kvStore.open();
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 

@@ -1,0 +1,16 @@
+import { GlobalConfig } from '../config/globalConfig';
+
+/** Path of a brand image inside the app's assets. */
+export function asImageAssetPath(name: string): string {
+  return `packages/${GlobalConfig._config.assetPath}/images/${name}`;
+}
+
+/** Path of an asset of a package; without a package, of the app's own assets. */
+export function packageAssetPath(name: string, imagePackage?: string): string {
+  return imagePackage ? `packages/${imagePackage}/${name}` : name;
+}
+
+/** The address an asset path is served at. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

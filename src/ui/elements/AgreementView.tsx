@@ -1,0 +1,48 @@
+import type { ReactElement, ReactNode } from 'react';
+import '../ui.css';
+import { GlobalConfig } from '../../config/globalConfig';
+import { nav } from '../../framework/navigator';
+import { sp, useScreenSize, w } from '../../framework/screen';
+import { UIContainer } from '../kit/UIContainer';
+import { MyImage } from './MyImage';
+
+function openWebPage(webUrl: string, title: string): void {
+  void nav.toNamed('/webViewPage', { webUrl, title });
+}
+
+type AgreementViewProps = { onTap?: () => void; ticked: boolean };
+
+function AgreementView({ onTap, ticked }: AgreementViewProps): ReactElement {
+  useScreenSize();
+  const link = (text: string, open: () => void) => (
+    <button type="button" className="ui-inline-button" style={{ color: '#0074FE' }} onClick={open}>
+      {text}
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+      <UIContainer
+        width={22}
+        height={22}
+        alignment="center"
+        onTap={onTap}
+        child={
+          <MyImage
+            name={ticked ? 'ic_login_privacy_selected.png' : 'ic_login_privacy_nor.png'}
+            width={w(15)}
+          />
+        }
+      />
+      <span style={{ fontSize: sp(14), color: '#999999' }}>
+        我已同意
+        {link('《隐私政策》', () => openWebPage(GlobalConfig._config.privacyUrl, '隐私政策'))}和
+        {link('《用户协议》', () => openWebPage(GlobalConfig._config.agreementUrl, '用户协议'))}
+      </span>
+    </div>
+  );
+}
+
+/** The agreement line of the login page: the tick, then the two agreement links. */
+export function renderAgreementView(onTap: (() => void) | undefined, ticked: boolean): ReactNode {
+  return <AgreementView onTap={onTap} ticked={ticked} />;
+}

@@ -1,0 +1,94 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useEntryId } from '../../framework/hooks';
+import { nav } from '../../framework/navigator';
+import { h, sp, useScreenSize, w } from '../../framework/screen';
+import { DialogSolidButton } from '../kit/buttons';
+import { UIText } from '../kit/UIText';
+import { kAppColor, kAppTextColor } from '../style/color';
+
+export type ConfirmDialogOptions = {
+  title: string;
+  content: string;
+  onConfirm: () => void;
+  /** Shown instead of the content text. */
+  customWidget?: ReactNode;
+};
+
+function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialogOptions): ReactElement {
+  useScreenSize();
+  const entryId = useEntryId();
+  const close = () => (entryId ? nav.close(entryId) : nav.back());
+  const confirm = () => {
+    close();
+    onConfirm();
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{
+        width: `calc(100% - ${2 * w(52)}px)`,
+        backgroundColor: '#FFFFFF',
+        borderRadius: w(12),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <UIText
+        text={title}
+        height={w(48)}
+        alignment="bottomCenter"
+        textAlign="center"
+        textColor={kAppTextColor}
+        fontSize={sp(18)}
+        fontWeight={500}
+      />
+      <div style={{ padding: `${w(12)}px ${w(20)}px ${w(20)}px` }}>
+        {customWidget ?? (
+          <UIText
+            text={content}
+            alignment="center"
+            textAlign="center"
+            textColor={kAppColor('#FF666666')}
+            fontSize={sp(14)}
+          />
+        )}
+      </div>
+      <div style={{ display: 'flex', gap: w(12), padding: `0 ${w(16)}px ${w(16)}px` }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <UIText
+            text="取消"
+            height={h(45)}
+            radius={w(24)}
+            color={kAppColor('#14000000')}
+            textColor={kAppColor('#666666')}
+            fontSize={sp(16)}
+            alignment="center"
+            onTap={close}
+          />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <DialogSolidButton
+            text="确定"
+            height={h(45)}
+            fontSize={sp(16)}
+            color={kAppColor('#FF286BEE')}
+            onTap={confirm}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const DialogUtil = {
+  /** A confirm dialog that the back key cannot close: "取消" closes it, "确定" closes it and then confirms. */
+  showConfirmDialog(options: ConfirmDialogOptions): void {
+    void nav.dialog(() => <ConfirmDialog {...options} />, {
+      barrierDismissible: false,
+      willPop: () => false,
+      name: 'confirmDialog',
+    });
+  },
+};

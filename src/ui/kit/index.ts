@@ -1,0 +1,14 @@
+export { BrickKit } from './BrickKit';
+export type { DialogSolidButtonProps, UISolidButtonProps } from './buttons';
+export { DialogSolidButton, UISolidButton } from './buttons';
+export type { Fallback, ImageChoice } from './chooseImage';
+export { chooseImage } from './chooseImage';
+export { containerDecoration, cornerRadii } from './decoration';
+export type { UIColumnProps, UIFlexProps, UIRowProps, UIStackProps, UIWrapProps } from './flex';
+export { UIColumn, UIFlex, UIRow, UIStack, UIWrap } from './flex';
+export type * from './types';
+export { UIClick, UIContainer, UIEmptyWidget } from './UIContainer';
+export type { UIImageProps } from './UIImage';
+export { UIImage } from './UIImage';
+export type { UITextProps } from './UIText';
+export { UIText } from './UIText';
