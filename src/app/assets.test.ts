@@ -27,7 +27,9 @@ describe('brand assets', () => {
   });
 
   it('ships the channel file and the launcher icon', () => {
-    const config = JSON.parse(readFileSync('public/packages/channel_pkg/assets/file/project_config.json', 'utf8'));
+    const config = JSON.parse(
+      readFileSync('public/packages/channel_pkg/assets/file/project_config.json', 'utf8'),
+    );
     expect(typeof config.channel).toBe('string');
     expect(existsSync('public/android/app/src/main/res/mipmap-xhdpi/ic_launcher.png')).toBe(true);
   });
