@@ -1,15 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { AppSettings } from '../src/config/settings.ts';
 
-/** Build settings shared by the app bundle and the stand-in server. */
-export type AppSettings = {
-  apiBaseUrl: string;
-  contentBaseUrl: string;
-  contactQq: string;
-  signSecret: string;
-  passwordSalt: string;
-  filingSiteUrl: string;
-};
+export type { AppSettings };
 
 const envNames: Record<keyof AppSettings, string> = {
   apiBaseUrl: 'APP_API_BASE_URL',

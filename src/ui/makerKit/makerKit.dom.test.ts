@@ -1,28 +1,10 @@
 // @vitest-environment happy-dom
-import { act, createElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { mount, unmountAll } from '../../test/mount';
 import { MyImage } from './brick';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const unmounts: (() => void)[] = [];
-
-function mount(node: ReactNode): HTMLElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  act(() => root.render(node));
-  unmounts.push(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-  return host;
-}
-
-afterEach(() => {
-  for (const unmount of unmounts.splice(0)) unmount();
-});
+afterEach(() => unmountAll());
 
 describe("the maker package's MyImage", () => {
   it('loads from its own package, else from the app, and clips to its radius', () => {
