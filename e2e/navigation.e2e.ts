@@ -1,29 +1,44 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { seedApp } from './support';
 
+type Call = { method: string };
 type AppHooks = {
   toNamed(name: string, args?: Record<string, unknown>): void;
   openDialog(text: string): void;
   openSheet(text: string): void;
-  stack(): { kind: string; name: string }[];
+  stack(): { kind: string; name: string; args?: Record<string, unknown> }[];
+  calls(): Call[];
 };
 declare const window: Window & { __app: AppHooks };
 
-test('the browser back button closes sheet, dialog and page in order', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+const stack = (page: Page) => page.evaluate(() => window.__app.stack().map((e) => `${e.kind}:${e.name}`));
 
-  await page.evaluate(() =>
-    window.__app.toNamed('/appPractice', { carType: 'A', isMockExam: false, totalCount: 3 }),
-  );
+test('the browser back button closes sheet, dialog and page in order', async ({ page }) => {
+  // A returning user: the splash ad shows for a moment, then the shell, whose interstitial closes by itself.
+  await seedApp(page, {
+    kv: { privacy_accept: true, isNewcomer: false },
+    dev: { adDurationMs: 800, adAutoClose: true },
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__app.calls().filter((c) => c.method === 'showInterstitialAd').length))
+    .toBe(1);
+  await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['page:/main']);
+
+  const args = { carType: 'A', isMockExam: false, totalCount: 0 };
+  await page.evaluate((a) => window.__app.toNamed('/appPractice', a), args);
   const practice = page.locator('[data-route="/appPractice"]');
   await expect(practice).toBeVisible();
-  await expect(practice).toContainText('"carType":"A"');
+  expect(await page.evaluate(() => window.__app.stack().at(-1)?.args)).toEqual(args);
 
   await page.evaluate(() => window.__app.openDialog('确认对话框'));
   await page.evaluate(() => window.__app.openSheet('底部弹窗'));
   await expect(page.getByText('底部弹窗')).toBeVisible();
-  const kinds = () => page.evaluate(() => window.__app.stack().map((e) => `${e.kind}:${e.name}`));
-  expect(await kinds()).toEqual(['page:/splash', 'page:/appPractice', 'dialog:确认对话框', 'sheet:底部弹窗']);
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['page:/main', 'page:/appPractice', 'dialog:确认对话框', 'sheet:底部弹窗']);
 
   await page.goBack();
   await expect(page.getByText('底部弹窗')).toHaveCount(0);
@@ -33,6 +48,6 @@ test('the browser back button closes sheet, dialog and page in order', async ({ 
   await expect(practice).toBeVisible();
   await page.goBack();
   await expect(practice).toHaveCount(0);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  expect(await kinds()).toEqual(['page:/splash']);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['page:/main']);
 });

@@ -1,5 +1,9 @@
 import type { RouteDef } from '../framework/navigator';
+import { LazyExaminationPage, LazyPracticePage } from '../study/lazyPages';
+import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
+import { MainPage } from './main/MainPage';
 import { PlaceholderPage } from './PlaceholderPage';
+import { SplashPage } from './splash/SplashPage';
 
 const placeholder = (name: string) => () => <PlaceholderPage route={name} />;
 
@@ -32,7 +36,13 @@ const table: readonly (readonly [string, boolean])[] = [
 ];
 
 /** Pages built so far; every other route shows its placeholder. */
-const built: Partial<Record<string, Omit<RouteDef, 'name' | 'transition'>>> = {};
+const built: Partial<Record<string, Omit<RouteDef, 'name' | 'transition'>>> = {
+  '/splash': { page: () => <SplashPage /> },
+  '/main': { page: () => <MainPage /> },
+  '/specialExercise': { page: () => <SpecialExercisePage /> },
+  '/appPractice': { page: () => <LazyPracticePage /> },
+  '/appExamination': { page: () => <LazyExaminationPage /> },
+};
 
 export const AppPages = {
   pages: table.map(

@@ -8,7 +8,7 @@ import { nativeHost } from '../platform/channel';
 export function installTestHooks(): void {
   const hooks = {
     back: () => nav.systemBack(),
-    stack: () => nav.stack.map((e) => ({ kind: e.kind, name: e.name })),
+    stack: () => nav.stack.map((e) => ({ kind: e.kind, name: e.name, args: e.args })),
     toNamed: (name: string, args?: Record<string, unknown>) => void nav.toNamed(name, args),
     openDialog: (text: string) => void nav.dialog(() => card(text), { name: text }),
     openSheet: (text: string) => void nav.bottomSheet(() => card(text), { name: text }),

@@ -31,10 +31,16 @@ function useShownEntries(stack: readonly StackEntry[]): Shown[] {
     }
   }, [stack]);
 
-  const under = leaving
-    .filter((l) => l.replaced)
-    .map((l) => ({ entry: l.entry, leaving: true, replaced: true }));
-  const over = leaving.filter((l) => !l.replaced).map((l) => ({ entry: l.entry, leaving: true }));
+  // Entries gone since the last effect are drawn as leaving already, so their views stay mounted
+  // (a remount would register their controllers again, for a route that is closed).
+  const before = previous.current;
+  const replacedNow = stack.some((e) => !before.includes(e));
+  const justGone = before
+    .filter((e) => !stack.includes(e) && !leaving.some((l) => l.entry === e))
+    .map((entry) => ({ entry, replaced: replacedNow }));
+  const all = [...leaving, ...justGone];
+  const under = all.filter((l) => l.replaced).map((l) => ({ entry: l.entry, leaving: true, replaced: true }));
+  const over = all.filter((l) => !l.replaced).map((l) => ({ entry: l.entry, leaving: true }));
   return [...under, ...stack.map((entry) => ({ entry, leaving: false })), ...over];
 }
 

@@ -14,3 +14,8 @@ export function packageAssetPath(name: string, imagePackage?: string): string {
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
+
+/** The address of a brand image, by file name. */
+export function brandImageUrl(name: string): string {
+  return assetUrl(asImageAssetPath(name));
+}

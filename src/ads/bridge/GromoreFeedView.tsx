@@ -20,7 +20,8 @@ export function GromoreFeedView({ uuid, callback }: Props): ReactNode {
     try {
       dispose = platformViews.create(viewType, el, {
         adUUID: uuid,
-        width: realText(el.getBoundingClientRect().width),
+        // Layout width, unaffected by an enclosing dialog's scale-in transform.
+        width: realText(el.clientWidth),
       });
       handler = GromoreMethodChannelHandler.register(viewType, callback);
     } catch (error) {

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { UserUtil } from '../../app/session/userUtil';
 import { usePut, useUpdates } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
+import { brandImageUrl } from '../../ui/assets';
 import { AdLogic } from '../base/adLogic';
 import { AdUtil } from '../base/adUtil';
-import { brandImage } from './brandImage';
 
 type Props = { width: number; height: number };
 
@@ -34,7 +34,7 @@ function RewardIcon({ adLogic, width, height }: Props & { adLogic: AdLogic }): R
   if (adLogic.isVip) return null;
   return (
     <img
-      src={brandImage('ic_reward_newcomer.png')}
+      src={brandImageUrl('ic_reward_newcomer.png')}
       alt=""
       width={width}
       height={height}

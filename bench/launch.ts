@@ -1,0 +1,73 @@
+// Time from navigation to the first paint of the splash and of the main shell, on a phone-like CPU
+// (4× slower), with consent stored and ads that end at once. Needs a build (dist/, or DIST_DIR) made
+// with the same APP_API_BASE_URL / APP_CONTENT_BASE_URL; the stand-in server is started on those ports.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loadSettings } from '../build/settings.ts';
+import { fromRepo, portOf } from '../server/config.ts';
+import { startServers } from '../server/main.ts';
+import { launch, median, phonePage, report } from './lib.ts';
+
+const RUNS = 7;
+const settings = loadSettings();
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-launch-'));
+const servers = await startServers({
+  settings,
+  dataDir,
+  distDir: fromRepo(process.env.DIST_DIR || 'dist'),
+  mainPort: portOf(settings.apiBaseUrl),
+  contentPort: portOf(settings.contentBaseUrl),
+  testMode: false,
+  quiet: true,
+});
+
+type Marks = { splash: number; shell: number };
+
+// Plain text, so the bundler's helpers cannot leak into the page: stores the consent and records, for
+// each route, the first frame painted after its page is in the document.
+const MARKS_SCRIPT = `
+localStorage.setItem('kv:privacy_accept', 'true');
+const marks = {};
+window.__marks = marks;
+for (const route of ['/splash', '/main']) {
+  const observer = new MutationObserver(() => {
+    if (marks[route] !== undefined || !document.querySelector('[data-route="' + route + '"]')) return;
+    marks[route] = -1;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { marks[route] = performance.now(); }, 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+`;
+const dev = encodeURIComponent(JSON.stringify({ adDurationMs: 0, adAutoClose: true }));
+
+const browser = await launch();
+const splash: number[] = [];
+const shell: number[] = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const page = await phonePage(browser, 4);
+    await page.addInitScript({ content: MARKS_SCRIPT });
+    await page.goto(`${servers.mainUrl}/?dev=${dev}`);
+    await page.waitForFunction(() => {
+      const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+      return (marks['/main'] ?? -1) > 0;
+    });
+    const marks = await page.evaluate(() => {
+      const m = (window as unknown as { __marks: Record<string, number> }).__marks;
+      return { splash: m['/splash'], shell: m['/main'] } as Marks;
+    });
+    splash.push(marks.splash);
+    shell.push(marks.shell);
+    await page.context().close();
+  }
+} finally {
+  await browser.close();
+  await servers.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+report('splash first paint after navigation (median)', median(splash), 'ms');
+report('shell first paint after navigation (median)', median(shell), 'ms', '<= 1500 ms');
+report('shell first paint (slowest run)', Math.max(...shell), 'ms');

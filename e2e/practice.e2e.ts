@@ -1,0 +1,132 @@
+import { expect, type Page, test } from '@playwright/test';
+import { loadSettings } from '../build/settings';
+import { signBody } from '../server/api/sign';
+
+type AppHooks = {
+  toNamed(name: string, args?: Record<string, unknown>): void;
+  stack(): { kind: string; name: string }[];
+};
+declare const window: Window & { __app?: AppHooks };
+
+type Topic = { id: number; type: number; answer: string; option_list: string[] };
+
+const settings = loadSettings();
+
+/** Posts a signed body to the stand-in's main API. */
+async function api<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
+  const res = await fetch(settings.apiBaseUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signBody(body, settings.signSecret), Authorization: token },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await res.json()) as { code: number; data: T };
+  expect(envelope.code).toBe(200);
+  return envelope.data;
+}
+
+/** A fresh user logged in by SMS code (the stand-in's test code). */
+async function newUser(): Promise<string> {
+  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await api('/login/sendMobileCode', { mobile });
+  const login = await api<{ token: string }>('/login/mobileCodeLogin', {
+    code: '1234',
+    mobile,
+    model: '',
+    oaid: '',
+    realChannel: '',
+  });
+  return login.token;
+}
+
+/** Starts the app logged in, as a member so no ad interrupts, and opens `route`. */
+async function open(page: Page, token: string, route: string, args: Record<string, unknown>) {
+  await page.addInitScript((t) => {
+    const kv = (key: string, value: unknown) => localStorage.setItem(`kv:${key}`, JSON.stringify(value));
+    kv('user_info', JSON.stringify({ token: t, userId: 1, mobile: '', nickname: '' }));
+    kv('privacy_accept', true);
+    kv('isNewcomer', false);
+    kv('temporary_vip_expire_time', Date.now() + 86_400_000);
+  }, token);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__app !== undefined);
+  // The splash hands over to the shell; the screen goes above it.
+  await page
+    .waitForFunction(() => window.__app?.stack().at(-1)?.name === '/main', null, { timeout: 10_000 })
+    .catch(() => undefined);
+  await page.evaluate(([name, a]) => window.__app?.toNamed(name, a), [route, args] as const);
+}
+
+const active = (page: Page) => page.locator('.swiper-slide-active');
+const option = (page: Page, letter: string) =>
+  active(page).getByRole('button', { name: new RegExp(`^${letter}、`) });
+const counter = (page: Page) => page.getByTestId('topic-counter');
+
+function wrongLetter(topic: Topic): string {
+  const letters = topic.option_list.map((_, i) => String.fromCharCode(65 + i));
+  return letters.find((l) => !topic.answer.includes(l)) as string;
+}
+
+test('sequential practice: a right answer moves on, a wrong one explains and stays', async ({ page }) => {
+  const token = await newUser();
+  const first = await api<{ list: Topic[] }>('/topics/list', { carType: 'A', offset: 0, pageSize: 500, special: '' }, token);
+  const [q0, q1] = first.list as [Topic, Topic];
+  await open(page, token, '/appPractice', { carType: 'A', isMockExam: false, totalCount: 1200, userCount: 0 });
+
+  await expect(counter(page)).toHaveText('1/1200');
+  await expect(page.locator('[data-overlay="DialogTopicLoading"]')).toHaveCount(0);
+  await expect(active(page).locator('[data-question="0"]')).toBeVisible();
+
+  for (const letter of q0.answer) await option(page, letter).click();
+  if (q0.type === 3) await active(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('[data-question="0"] [data-mark="right"]').first()).toBeVisible();
+  await expect(counter(page)).toHaveText('2/1200');
+  await expect(active(page).locator('[data-question="1"]')).toBeVisible();
+  await expect(page.getByTestId('right-count')).toHaveText('1');
+
+  const wrong = wrongLetter(q1);
+  await option(page, wrong).click();
+  const explanation = active(page).getByTestId('explanation');
+  await expect(explanation).toContainText(`答案：${q1.answer}`);
+  await expect(explanation).toContainText(`您的答案：${wrong}`);
+  await expect(page.getByTestId('error-count')).toHaveText('1');
+  await page.waitForTimeout(800);
+  await expect(counter(page)).toHaveText('2/1200');
+  await expect(option(page, wrong)).toHaveAttribute('data-mark', 'wrong');
+
+  const history = await api<{ right_count: number; error_count: number }>('/topics/getHistoryTopic', { carType: 'A', special: '' }, token);
+  expect([history.right_count, history.error_count]).toEqual([1, 1]);
+});
+
+test('answer sheet: pick a multiple-choice question and confirm it', async ({ page }) => {
+  const token = await newUser();
+  const first = await api<{ list: Topic[] }>('/topics/list', { carType: 'A', offset: 0, pageSize: 500, special: '' }, token);
+  const index = first.list.findIndex((t) => t.type === 3 && t.answer.length > 1);
+  expect(index).toBeGreaterThan(0);
+  const topic = first.list[index] as Topic;
+  await open(page, token, '/appPractice', { carType: 'A', isMockExam: false, totalCount: 1200, userCount: 0 });
+  await expect(counter(page)).toHaveText('1/1200');
+
+  await page.getByRole('button', { name: '答题卡' }).click();
+  const sheet = page.getByRole('dialog', { name: '答题卡' });
+  await expect(sheet.locator('[data-cell]')).toHaveCount(1200);
+  await expect(sheet.locator('[data-cell="1199"]')).toHaveCSS('font-size', /^16(\.\d+)?px$/);
+  await sheet.locator(`[data-cell="${index}"]`).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(counter(page)).toHaveText(`${index + 1}/1200`);
+  await expect(active(page).locator(`[data-question="${index}"]`)).toBeVisible();
+
+  const letters = [...topic.answer].reverse();
+  for (const letter of letters) await option(page, letter).click();
+  await option(page, letters[0] as string).click();
+  for (const letter of letters) await expect(option(page, letter)).toHaveAttribute('data-mark', 'right');
+  await expect(counter(page)).toHaveText(`${index + 1}/1200`);
+  await active(page).getByRole('button', { name: '确认' }).click();
+  await expect(counter(page)).toHaveText(`${index + 2}/1200`);
+  await expect(page.getByTestId('right-count')).toHaveText('1');
+
+  await page.getByRole('button', { name: '答题卡' }).click();
+  await expect(page.getByRole('dialog', { name: '答题卡' }).locator(`[data-cell="${index}"]`)).toHaveCSS(
+    'background-color',
+    'rgb(25, 228, 139)',
+  );
+});

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { usePut, useUpdates, useWillPop } from '../../framework/hooks';
+import { dp, sp, useScreenSize } from '../../framework/screen';
+import { asImageAssetPath, assetUrl } from '../../ui/assets';
+import { MyImage } from '../../ui/elements/MyImage';
+import { UIContainer, UIRow, UIText } from '../../ui/kit';
+import { AdUtil } from '../base/adUtil';
+import { FeedAdsPage } from '../views/FeedAdsPage';
+import { RewardIconWidget } from '../views/RewardIconWidget';
+import { DialogNewcomerLogic } from './DialogNewcomerLogic';
+
+type Props = { onClaim: () => void; onLater: () => void };
+
+const refuse = () => false;
+
+/** The newcomer gift: three searches for a reward video or two at once; a close control after 4 s. */
+export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
+  useScreenSize();
+  const logic = usePut(DialogNewcomerLogic, () => new DialogNewcomerLogic());
+  useUpdates(logic);
+  useWillPop(refuse);
+  const cardTap = AdUtil.userRole === 'paid' ? onClaim : undefined;
+
+  return (
+    <div data-testid="dialog-newcomer" style={{ width: dp(280), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative' }}>
+        <UIContainer
+          width={dp(280)}
+          height={dp(230)}
+          onTap={cardTap}
+          decoration={{
+            backgroundImage: `url("${assetUrl(asImageAssetPath('ic_dialog_limited_bg.png'))}")`,
+            backgroundSize: '100% 100%',
+          }}
+          child={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
+              <UIText
+                text="新人福利"
+                textColor={0xffffffff}
+                fontSize={sp(24)}
+                fontWeight={700}
+                margin={{ top: dp(26) }}
+              />
+              <div style={{ marginTop: dp(44), fontSize: sp(16), color: '#333333', whiteSpace: 'pre' }}>
+                送您
+                <span style={{ color: '#FF2525', fontSize: sp(24), fontWeight: 700 }}> 3 </span>
+                次搜题次数
+              </div>
+              <UIContainer
+                width={dp(200)}
+                height={dp(44)}
+                margin={{ top: dp(16) }}
+                alignment="center"
+                onTap={onClaim}
+                decoration={{
+                  backgroundImage: `url("${assetUrl(asImageAssetPath('ic_dialog_btn_bg.png'))}")`,
+                  backgroundSize: '100% 100%',
+                }}
+                child={
+                  <UIRow mainAxisAlignment="center" mainAxisSize="min">
+                    <RewardIconWidget width={dp(17)} height={dp(17)} />
+                    <UIText
+                      text="立即领取"
+                      textColor={0xffffffff}
+                      fontSize={sp(16)}
+                      fontWeight={600}
+                      margin={{ left: dp(4) }}
+                    />
+                  </UIRow>
+                }
+              />
+              <UIText
+                text="  稍后再说  "
+                textColor={0xff999999}
+                fontSize={sp(14)}
+                padding={{ vertical: dp(8) }}
+                margin={{ top: dp(2) }}
+                onTap={onLater}
+              />
+            </div>
+          }
+        />
+        <CornerControl logic={logic} onClose={onLater} />
+      </div>
+      <FeedAdsPage margin={`${dp(12)}px ${dp(4)}px 0`} borderRadius={dp(10)} />
+    </div>
+  );
+}
+
+function CornerControl({ logic, onClose }: { logic: DialogNewcomerLogic; onClose: () => void }): ReactNode {
+  if (logic.showClose) {
+    return (
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="newcomer-close"
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          padding: dp(8),
+          margin: 0,
+          border: 0,
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <MyImage name="ic_circle_close.png" width={dp(24)} height={dp(24)} />
+      </button>
+    );
+  }
+  if (logic.countDown >= 4) return null;
+  return (
+    <span
+      data-testid="newcomer-countdown"
+      style={{
+        position: 'absolute',
+        top: dp(8),
+        right: dp(8),
+        width: dp(24),
+        height: dp(24),
+        borderRadius: '50%',
+        background: 'rgba(0,0,0,0.2)',
+        color: 'rgba(255,255,255,0.8)',
+        fontWeight: 700,
+        fontSize: sp(13),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {logic.countDown}
+    </span>
+  );
+}

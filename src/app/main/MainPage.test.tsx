@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, createElement, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../api/apiService';
+import { Controller } from '../../framework/controller';
+import { usePut } from '../../framework/hooks';
+import { kvStore } from '../../framework/kvStore';
+import { NavigatorView } from '../../framework/NavigatorView';
+import { nav } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { devSettings } from '../../platform/devSettings';
+import { installGromoreStandin } from '../../platform/standins/gromore';
+import { IndexLogic } from '../../study/index/IndexLogic';
+import { QuestionBankLogic } from '../../study/questionBank/QuestionBankLogic';
+import { MainPage } from './MainPage';
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+let root: Root;
+let container: HTMLElement;
+let uninstall: () => void;
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  kvStore.openInMemory({ privacy_accept: true, isNewcomer: false });
+  devSettings.set({ adDurationMs: 0, adAutoClose: true });
+  registry.reset();
+  uninstall = installGromoreStandin();
+  vi.spyOn(ApiService, 'getCarTypeList').mockResolvedValue(undefined);
+  vi.spyOn(ApiService, 'getDrivingLicense').mockResolvedValue([]);
+  vi.spyOn(ApiService, 'getTrafficSignCategory').mockResolvedValue([]);
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  uninstall();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+class Counted extends Controller {
+  static made = 0;
+  constructor() {
+    super();
+    Counted.made++;
+  }
+}
+
+function CountingPage(): ReactNode {
+  usePut(Counted, () => new Counted());
+  return createElement('p', null, 'splash');
+}
+
+describe('main shell', () => {
+  it('replacing a page keeps its view mounted while it leaves: its controller is made once', async () => {
+    Counted.made = 0;
+    nav.init(
+      [
+        { name: '/splash', page: () => createElement(CountingPage) },
+        { name: '/main', page: () => createElement('p', null, 'main') },
+      ],
+      '/splash',
+    );
+    act(() => root.render(createElement(NavigatorView)));
+    await act(async () => {
+      void nav.offNamed('/main');
+    });
+    await settle();
+    expect(container.querySelector('[data-route="/splash"]')).not.toBeNull();
+    expect(Counted.made).toBe(1);
+    expect(registry.isRegistered(Counted)).toBe(false);
+  });
+
+  it('builds every tab at first and mounts a tab when first shown, then keeps it', async () => {
+    nav.init([{ name: '/main', page: () => createElement(MainPage) }], '/main');
+    act(() => root.render(createElement(NavigatorView)));
+    await settle();
+    expect(registry.isRegistered(IndexLogic)).toBe(true);
+    expect(registry.isRegistered(QuestionBankLogic)).toBe(true);
+    const tab = (i: number) => container.querySelector<HTMLElement>(`[data-tab="${i}"]`);
+    expect(tab(0)?.textContent).toContain('首页');
+    expect(tab(1)?.childElementCount).toBe(0);
+
+    const buttons = [...container.querySelectorAll('nav button')] as HTMLButtonElement[];
+    expect(buttons.map((b) => b.textContent)).toEqual(['首页', '题库', '我的']);
+    act(() => buttons[1]?.click());
+    await settle();
+    expect(tab(1)?.childElementCount).toBe(1);
+    expect(tab(1)?.style.visibility).toBe('visible');
+    act(() => buttons[2]?.click());
+    await settle();
+    expect(tab(1)?.childElementCount).toBe(1);
+    expect(tab(1)?.style.visibility).toBe('hidden');
+    expect(buttons[2]?.getAttribute('aria-current')).toBe('page');
+  });
+});

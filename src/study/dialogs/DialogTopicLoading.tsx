@@ -1,0 +1,35 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { r, sp, w } from '../../framework/screen';
+import { hex } from '../common/style';
+
+// The player stays out of the page chunks until a loading dialog first shows.
+const LoadingAnimation = lazy(() => import('./LoadingAnimation'));
+
+/** The question-loading dialog: the brand's looping animation over "题库加载中，请稍后…". */
+export function DialogTopicLoading(): ReactNode {
+  const size = w(60);
+  return (
+    <div
+      role="dialog"
+      aria-label="题库加载中"
+      style={{
+        width: w(192),
+        height: w(138),
+        borderRadius: r(16),
+        background: 'rgba(255,255,255,0.9)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(12),
+      }}
+    >
+      <div style={{ width: size, height: size }}>
+        <Suspense fallback={null}>
+          <LoadingAnimation size={size} />
+        </Suspense>
+      </div>
+      <div style={{ color: hex('#FF333333'), fontSize: sp(15), fontWeight: 500 }}>题库加载中，请稍后…</div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { ApiService } from '../../api/apiService';
+import type { ReqEmpty, RespTopicListResp, RespTopicUserHistoryResp } from '../../api/models';
+
+/** The server calls of a practice or exam visit; each resolves to `undefined` after a failure. */
+export type ExamApi = {
+  getTopicsList(carType: string, offset: number, special: string): Promise<RespTopicListResp | undefined>;
+  getErrorTopics(carType: string, offset: number): Promise<RespTopicListResp | undefined>;
+  getMockTopics(carType: string): Promise<RespTopicListResp | undefined>;
+  getHistoryTopic(carType: string, special: string): Promise<RespTopicUserHistoryResp | undefined>;
+  submitTopic(topicId: number, isRight: number, answer: string, special: string): Promise<unknown>;
+  cleanAnswerSheet(carType: string, cleanType: number, special: string): Promise<ReqEmpty | undefined>;
+};
+
+export const apiServiceExamApi: ExamApi = {
+  getTopicsList: (carType, offset, special) => ApiService.getTopicsList(carType, offset, { special }),
+  getErrorTopics: (carType, offset) => ApiService.getErrorTopics(carType, offset),
+  getMockTopics: (carType) => ApiService.getMockTopics(carType),
+  getHistoryTopic: (carType, special) => ApiService.getHistoryTopic(carType, special),
+  submitTopic: (topicId, isRight, answer, special) =>
+    ApiService.submitTopic(topicId, isRight, answer, special),
+  cleanAnswerSheet: (carType, cleanType, special) => ApiService.cleanAnswerSheet(carType, cleanType, special),
+};

@@ -1,0 +1,332 @@
+import { AdBaseController } from '../../ads/base/adBaseController';
+import type { RespTopicItem } from '../../api/models';
+import { EventObj, eventBus } from '../../app/eventBus';
+import { num2int } from '../../app/helpers';
+import { nav, type RouteArgs } from '../../framework/navigator';
+import { type TimerHandle, timers } from '../../framework/timers';
+import { toast } from '../../framework/toast';
+import { CountDownController } from '../dialogs/countDownController';
+import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
+import { apiServiceExamApi, type ExamApi } from './examApi';
+import { ExamQuestionInfo } from './examQuestionInfo';
+import type { MarkContext } from './judging';
+import { PageController } from './pageController';
+
+/** 0 sequential, 1 mock exam, 2 error list, 3 special. */
+export type PracticeMode = 0 | 1 | 2 | 3;
+
+export const PAGE_SIZE = 500;
+export const PAGE_MOVE_MS = 500;
+export const THREE_ERRORS_TEXT = '答错或超时累计3题\n考试不合格，是否继续考试';
+
+const PAGING_IDS = ['updateTopicCount', 'examPageView'] as const;
+
+export type ExaminationLogicOptions = {
+  /** The route's argument map; the top page's when absent. */
+  args?: RouteArgs | undefined;
+  api?: ExamApi;
+  /** The stack entry of the screen, which "leaving" closes. */
+  routeId?: string | null;
+};
+
+/** The one controller of the practice and mock-exam screens. */
+export class ExaminationLogic extends AdBaseController {
+  readonly pageController = new PageController();
+  readonly countDownController = new CountDownController();
+  offset = 0;
+  carType = '';
+  special = '';
+  questions: ExamQuestionInfo[] = [];
+  isMockExam = false;
+  currentIndex = 0;
+  isMemorizeMode = false;
+  totalCount = 0;
+  rightCount = 0;
+  errorCount = 0;
+  practiceMode: PracticeMode = 0;
+  isErrorList = false;
+  userCount = 0;
+  progressJumped = false;
+  firstLoadPending = true;
+  /** Grows at every restart, so the question views are built anew. */
+  generation = 0;
+
+  private readonly api: ExamApi;
+  private readonly args: RouteArgs | undefined;
+  private readonly routeId: string | null;
+  private loadingDialog: string | null = null;
+  private stopListening: (() => void) | null = null;
+  private restartTimer: TimerHandle | undefined;
+
+  constructor(options: ExaminationLogicOptions = {}) {
+    super();
+    this.api = options.api ?? apiServiceExamApi;
+    this.args = options.args;
+    this.routeId = options.routeId ?? null;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.args ?? nav.arguments ?? {};
+    this.carType = typeof args.carType === 'string' ? args.carType : String(args.carType ?? '');
+    this.isMockExam = args.isMockExam === true;
+    this.totalCount = num2int(args.totalCount);
+    if (args.special !== undefined && args.special !== null) {
+      this.practiceMode = 3;
+      this.isMockExam = false;
+      this.special = String(args.special);
+      void this.loadTopicPages();
+      void this.getHistoryTopic();
+    } else if (this.isMockExam) {
+      this.practiceMode = 1;
+      void this.loadMockTopicList();
+    } else if (this.totalCount < 1) {
+      this.practiceMode = 2;
+      void this.loadErrorTopicList();
+    } else {
+      this.practiceMode = 0;
+      this.userCount = num2int(args.userCount);
+      void this.loadTopicPages();
+      void this.getHistoryTopic();
+    }
+    this.stopListening = eventBus.on((event) => this.onEvent(event));
+  }
+
+  override onReady(): void {
+    super.onReady();
+    if (this.firstLoadPending && this.loadingDialog === null) this.loadingDialog = showTopicLoading();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    timers.clearTimeout(this.restartTimer);
+    this.countDownController.pause();
+    this.closeLoadingDialog();
+    super.onClose();
+  }
+
+  /** How the cards draw: the earlier server answer counts in sequential and special practice only. */
+  get markContext(): MarkContext {
+    return {
+      memorize: this.isMemorizeMode,
+      earlierAnswer: this.practiceMode === 0 || this.practiceMode === 3,
+    };
+  }
+
+  /** The view reports the page on screen. */
+  onPageChanged(index: number): void {
+    this.currentIndex = index;
+    this.pageController.pageShown(index);
+    this.update(['updateTopicCount']);
+    if (this.practiceMode === 1 && index > 0) this.countDownController.restart();
+  }
+
+  setMemorizeMode(on: boolean): void {
+    this.isMemorizeMode = on;
+    this.update(['updateAnswerModel', 'showAnswerModel']);
+  }
+
+  /** Sends a judged answer without waiting; the reply and any failure are ignored. */
+  submitTopic(topicId: number, isRight: number, answer: string): void {
+    void this.api.submitTopic(topicId, isRight, answer, this.special).catch(() => undefined);
+  }
+
+  async cleanAnswerSheet(): Promise<void> {
+    const cleanType = this.practiceMode === 2 ? 2 : 1;
+    const reply = await this.api.cleanAnswerSheet(this.carType, cleanType, this.special);
+    if (!reply || this.isClosed) return;
+    toast('清空完成');
+    this.leave();
+  }
+
+  /** The mock exam has been judged to its end: passed with fewer than 3 wrong, 5 points a right answer. */
+  showResultDialog(): void {
+    const isPass = this.errorCount < 3;
+    showExamResult(
+      {
+        message: isPass ? '恭喜您通过本次考试' : '很遗憾您未通过本次考试',
+        isPass,
+        scoreText: `考试得分：${this.rightCount * 5}分`,
+        rightText: `答对题目：${this.rightCount}道`,
+      },
+      () => this.reStart(),
+      () => this.leave(),
+    );
+    this.countDownController.pause();
+  }
+
+  showAnswerErrorDialog(): void {
+    if (!this.isMockExam) return;
+    showExamTips(
+      THREE_ERRORS_TEXT,
+      () => eventBus.fire(new EventObj('jump_to_next')),
+      () => this.leave(),
+    );
+  }
+
+  /** The same questions from the first one, all open again. */
+  reStart(): void {
+    this.offset = 0;
+    this.currentIndex = 0;
+    this.rightCount = 0;
+    this.errorCount = 0;
+    for (const question of this.questions) question.reopen();
+    this.generation++;
+    this.update(['updateAnswerCardList', 'examPageView', 'updateRightCount', 'updateErrorCount']);
+    this.pageController.jumpToPage(0);
+    timers.clearTimeout(this.restartTimer);
+    this.restartTimer = timers.setTimeout(() => {
+      this.restartTimer = undefined;
+      if (!this.isClosed) this.countDownController.restart();
+    }, PAGE_MOVE_MS);
+  }
+
+  /** The countdown ran out on the question on screen. */
+  onQuestionTimeout(): void {
+    const index = this.currentIndex;
+    const question = this.questions[index];
+    if (!question || question.isAnswered) return;
+    question.isAnswered = true;
+    this.update([`checkAnswer${index}`]);
+    question.answerState = 0;
+    this.errorCount++;
+    this.update([`updateCardStatus_${index}`]);
+    this.afterMockJudging(index);
+  }
+
+  /** The mock exam's next step after a wrong or timed-out question. */
+  afterMockJudging(index: number): void {
+    const last = index === this.totalCount - 1;
+    if (this.errorCount === 3 && !last) this.showAnswerErrorDialog();
+    else if (last) this.showResultDialog();
+    else eventBus.fire(new EventObj('jump_to_next'));
+  }
+
+  private onEvent(event: EventObj): void {
+    if (this.isClosed) return;
+    if (event.name === 'jump_to_next') {
+      if (this.currentIndex < this.questions.length - 1 && this.pageController.hasClients) {
+        this.pageController.animateToPage(this.currentIndex + 1, PAGE_MOVE_MS, 'easeInOut');
+      }
+    } else if (event.name === 'jump_topic' && typeof event.payload === 'number') {
+      this.pageController.jumpToPage(event.payload);
+    }
+  }
+
+  private endFirstLoad(): void {
+    if (!this.firstLoadPending) return;
+    this.firstLoadPending = false;
+    this.closeLoadingDialog();
+  }
+
+  private closeLoadingDialog(): void {
+    if (this.loadingDialog === null) return;
+    nav.close(this.loadingDialog);
+    this.loadingDialog = null;
+  }
+
+  /** One step back: closes the screen (and anything left above it). */
+  private leave(): void {
+    if (this.isClosed) return;
+    const id = this.routeId;
+    if (id && nav.entry(id)) {
+      while (nav.top && nav.top.id !== id) nav.close(nav.top.id);
+      nav.close(id);
+      return;
+    }
+    nav.back();
+  }
+
+  private append(list: readonly RespTopicItem[], withEarlierAnswer: boolean): void {
+    for (const topic of list) {
+      this.questions.push(
+        withEarlierAnswer ? ExamQuestionInfo.withEarlierAnswer(topic) : new ExamQuestionInfo(topic),
+      );
+    }
+  }
+
+  /** Sequential and special practice: pages of 500 until the total is held or a page comes up short. */
+  private async loadTopicPages(): Promise<void> {
+    for (let first = true; ; first = false) {
+      const reply = await this.api.getTopicsList(this.carType, this.offset, this.special);
+      if (this.isClosed) return;
+      if (!reply) {
+        if (first) this.endFirstLoad();
+        else this.update(PAGING_IDS);
+        this.jumpToExamSpecifiedPosition(true);
+        return;
+      }
+      this.offset += PAGE_SIZE;
+      this.append(reply.list, true);
+      const more = this.questions.length < this.totalCount && reply.list.length === PAGE_SIZE;
+      if (first || !more) this.update(PAGING_IDS);
+      if (first) this.endFirstLoad();
+      this.jumpToExamSpecifiedPosition(!more);
+      if (!more) return;
+    }
+  }
+
+  private async loadErrorTopicList(): Promise<void> {
+    const reply = await this.api.getErrorTopics(this.carType, 0);
+    if (this.isClosed) return;
+    if (!reply) {
+      this.endFirstLoad();
+      return;
+    }
+    this.offset += PAGE_SIZE;
+    this.isErrorList = true;
+    this.append(reply.list, false);
+    this.totalCount = reply.list.length;
+    this.endFirstLoad();
+    this.update(PAGING_IDS);
+  }
+
+  private async loadMockTopicList(): Promise<void> {
+    const reply = await this.api.getMockTopics(this.carType);
+    if (this.isClosed) return;
+    if (!reply) {
+      this.endFirstLoad();
+      return;
+    }
+    this.append(reply.list, false);
+    this.totalCount = this.questions.length;
+    this.endFirstLoad();
+    this.update(['updateAnswerCardList', 'examPageView']);
+    if (this.isMockExam && this.questions.length > 0) this.showMockExamDialog();
+  }
+
+  private showMockExamDialog(): void {
+    showCommonExam(
+      () => this.countDownController.start(),
+      () => this.leave(),
+    );
+  }
+
+  private async getHistoryTopic(): Promise<void> {
+    const reply = await this.api.getHistoryTopic(this.carType, this.special);
+    if (!reply || this.isClosed) return;
+    this.rightCount = reply.right_count ?? 0;
+    this.errorCount = reply.error_count ?? 0;
+    this.update(['updateRightCount', 'updateErrorCount']);
+  }
+
+  /**
+   * Sequential practice resumes after the questions already studied (at the last one when all are), once
+   * that question is held; when the paging ends first, at the last question held.
+   */
+  private jumpToExamSpecifiedPosition(pagingEnded: boolean): void {
+    if (this.practiceMode !== 0 || this.progressJumped) return;
+    if (this.userCount <= 0 || this.userCount > this.totalCount) return;
+    let target = this.userCount === this.totalCount ? this.userCount - 1 : this.userCount;
+    const held = this.questions.length;
+    if (target >= held) {
+      if (!pagingEnded || held === 0) return;
+      target = held - 1;
+    }
+    this.currentIndex = target;
+    this.pageController.animateToPage(target, PAGE_MOVE_MS, 'linear');
+    this.update(PAGING_IDS);
+    this.progressJumped = true;
+  }
+}

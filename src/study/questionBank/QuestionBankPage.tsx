@@ -1,0 +1,265 @@
+import { type ReactNode, useState } from 'react';
+import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
+import { onGetObject } from '../../app/helpers';
+import { MainLogic } from '../../app/main/MainLogic';
+import { GlobalConfig } from '../../config/globalConfig';
+import { useUpdates } from '../../framework/hooks';
+import { nav } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { asImageAssetPath, assetUrl } from '../../ui/assets';
+import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
+import { MyImage } from '../../ui/elements/MyImage';
+import { UIColumn, UIContainer, UIRow, UISolidButton, UIText } from '../../ui/kit';
+import { IndexLogic } from '../index/IndexLogic';
+import type { NaviModel } from '../index/NaviModel';
+import { DialogCarType } from './DialogCarType';
+import { Marquee } from './Marquee';
+import { QuestionBankLogic } from './QuestionBankLogic';
+import { progressValue } from './studyProgress';
+
+const NOTICE = '本应用仅供考前练习、知识学习等用途使用。禁止用于考试，否则后果自负，与本应用无关。';
+
+/** The tab's construction: its controller, for the life of the process (a registered one is kept). */
+export function buildQuestionBankPage(): QuestionBankLogic {
+  return registry.put(QuestionBankLogic, () => new QuestionBankLogic(), { permanent: true });
+}
+
+/** The question-bank tab: chosen car type, study progress, "开始学习" and the three entries. */
+export function QuestionBankPage(): ReactNode {
+  useScreenSize();
+  const [logic] = useState(buildQuestionBankPage);
+  const holder = onGetObject(IndexLogic);
+  return (
+    <div style={{ height: '100%', background: '#F4F7FF', display: 'flex', flexDirection: 'column' }}>
+      <MyConfigurableBody
+        configure={(config) => {
+          config.showHeadImage = true;
+          config.headImage = 'img_question_bank_top_bg.png';
+          config.headHeight = h(229);
+          config.singleScroll = true;
+        }}
+        buildChildren={() => [
+          <TitleAndTip key="title" />,
+          <MainCard key="main" logic={logic} holder={holder} />,
+        ]}
+      />
+    </div>
+  );
+}
+
+function TitleAndTip(): ReactNode {
+  return (
+    <div style={{ alignSelf: 'stretch', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <h1
+        style={{
+          margin: `${h(10)}px ${w(16)}px 0`,
+          color: '#fff',
+          fontSize: sp(18),
+          fontWeight: 600,
+          lineHeight: `${h(28)}px`,
+        }}
+      >
+        练习题库
+      </h1>
+      <div
+        style={{
+          margin: `${h(10)}px ${w(16)}px 0`,
+          height: h(36),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(12)}px`,
+          background: `url("${assetUrl(asImageAssetPath('img_question_bank_tips_bg.png'))}") center / 100% 100% no-repeat`,
+        }}
+      >
+        <MyImage name="ic_declared_text.png" width={w(28)} />
+        <span
+          style={{ flex: 'none', width: w(1), height: h(10), background: '#E6E6E6', margin: `0 ${w(8)}px` }}
+        />
+        <Marquee text={NOTICE} style={{ flex: '1 1 0', color: '#fff', fontSize: sp(13) }} />
+      </div>
+    </div>
+  );
+}
+
+function MainCard({
+  logic,
+  holder,
+}: {
+  logic: QuestionBankLogic;
+  holder: IndexLogic | undefined;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        alignSelf: 'stretch',
+        margin: `${h(12)}px ${w(16)}px ${h(16)}px`,
+        borderRadius: r(16),
+        background: 'linear-gradient(to bottom, rgba(255,255,255,0.8), #ffffff)',
+        paddingBottom: h(16),
+      }}
+    >
+      {holder ? <StudyArea holder={holder} logic={logic} /> : null}
+      {buildIndexFeedAdWidget({
+        controller: MainLogic,
+        margin: `${h(16)}px ${w(16)}px 0 ${w(17)}px`,
+        radius: r(16),
+        isShow: () => GlobalConfig.mainTabInterstitial[1] === true,
+      })}
+      <EntryTiles logic={logic} />
+    </div>
+  );
+}
+
+function StudyArea({ holder, logic }: { holder: IndexLogic; logic: QuestionBankLogic }): ReactNode {
+  useUpdates(holder, ['updateCarType']);
+  const carType = holder.selectedCarType;
+  if (!carType) return null;
+  return (
+    <div data-testid="study-area" style={{ position: 'relative', padding: `${h(16)}px ${w(16)}px 0` }}>
+      <img
+        src={assetUrl(asImageAssetPath(carType.icon))}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: w(160),
+          height: w(160),
+          pointerEvents: 'none',
+        }}
+      />
+      <div style={{ position: 'relative' }}>
+        <UIRow mainAxisSize="min" mainAxisAlignment="start">
+          <UIText text="车型选择" textColor={0xff333333} fontSize={sp(14)} />
+          <UIContainer
+            width={w(72)}
+            height={h(26)}
+            radius={r(4)}
+            color={0xffbee7ff}
+            margin={{ left: w(8) }}
+            alignment="center"
+            onTap={() => showCarTypeDialog(holder)}
+            child={
+              <UIText
+                text={carType.name}
+                textColor={0xff107fff}
+                fontSize={sp(12)}
+                maxLines={1}
+                overflow="ellipsis"
+                rightChild={<MyImage name="icon_blue_down_arrow.png" width={w(7)} />}
+                accessoryGap={w(4)}
+                wrapLayout={false}
+                padding={{ horizontal: w(4) }}
+              />
+            }
+          />
+        </UIRow>
+        <UIText
+          text="学法减分题库"
+          textColor={0xff333333}
+          fontSize={sp(16)}
+          fontWeight={600}
+          margin={{ top: h(14) }}
+          alignment="centerLeft"
+        />
+        <UIText
+          text={`题库数量：${carType.totalCount}`}
+          textColor={0xff666666}
+          fontSize={sp(16)}
+          margin={{ top: h(8) }}
+          alignment="centerLeft"
+        />
+        <ProgressBlock holder={holder} />
+      </div>
+      <UISolidButton
+        text="开始学习"
+        fontSize={sp(16)}
+        height={h(45)}
+        radius={r(23)}
+        backgroundColor={0xff286bee}
+        margin={{ top: h(20) }}
+        onTap={() => logic.onStartPracticing()}
+      />
+    </div>
+  );
+}
+
+function ProgressBlock({ holder }: { holder: IndexLogic }): ReactNode {
+  useUpdates(holder, ['id_study_progress', 'updateCarType']);
+  const total = holder.selectedCarType?.totalCount ?? 0;
+  const done = holder.studyProgress?.userCount ?? 0;
+  const value = progressValue(done, total);
+  return (
+    <UIColumn crossAxisAlignment="start" margin={{ top: h(14) }} mainAxisSize="min">
+      <UIText text={`学习进度：（${done}/${total}）`} textColor={0xff666666} fontSize={sp(14)} />
+      <div
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(value)}
+        style={{
+          marginTop: h(8),
+          width: w(148),
+          height: h(8),
+          borderRadius: r(4),
+          background: '#EBF1F5',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            width: `${value}%`,
+            height: '100%',
+            borderRadius: r(4),
+            background: 'linear-gradient(to right, #FF930D, #FFC51E)',
+          }}
+        />
+      </div>
+    </UIColumn>
+  );
+}
+
+function EntryTiles({ logic }: { logic: QuestionBankLogic }): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: w(10), margin: `${h(16)}px ${w(16)}px 0` }}>
+      {logic.entryList.map((model) => (
+        <EntryTile key={model.id} model={model} onTap={() => logic.onClickItem(model)} />
+      ))}
+    </div>
+  );
+}
+
+function EntryTile({ model, onTap }: { model: NaviModel; onTap: () => void }): ReactNode {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <UIColumn
+        height={h(90)}
+        radius={r(10)}
+        borderColor={0xffc5dcff}
+        borderWidth={1}
+        color={0xffffffff}
+        mainAxisAlignment="center"
+        onTap={onTap}
+      >
+        <MyImage name={model.image ?? ''} width={w(36)} />
+        <UIText
+          text={model.title ?? ''}
+          textColor={0xff333333}
+          fontSize={sp(13)}
+          fontWeight={600}
+          margin={{ top: h(8) }}
+        />
+      </UIColumn>
+    </div>
+  );
+}
+
+/** The car-type chip's drop-down. */
+function showCarTypeDialog(holder: IndexLogic): void {
+  void nav.dialog(() => <DialogCarType indexLogic={holder} />, {
+    barrierColor: 'transparent',
+    name: 'carType',
+  });
+}
