@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AppSettings } from '../../build/settings';
 import type { Db } from '../db/open';
 import { userByToken } from '../db/users';
-import { BodyTooLargeError, parseObject, readBody, sendJson, sendText } from '../http/respond';
+import { readPostObject, sendJson, sendText } from '../http/respond';
 import type { OpContext } from './context';
 import { BusinessError } from './errors';
 import { OPERATIONS } from './operations';
@@ -37,16 +37,8 @@ export async function handleMainApi(
 ): Promise<void> {
   const operation = OPERATIONS[opPath];
   if (!operation || !isOperation(opPath)) return sendText(res, 404, 'Not Found');
-  if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed');
-
-  let text: string;
-  try {
-    text = await readBody(req);
-  } catch (error) {
-    if (error instanceof BodyTooLargeError) return sendText(res, 413, 'Payload Too Large');
-    throw error;
-  }
-  const body = parseObject(text);
+  const body = await readPostObject(req, res);
+  if (body === undefined) return;
   if (!body) return refuse(res, 400, '请求格式错误');
   if (!verifySign(body, req.headers.sign, deps.settings.signSecret)) return refuse(res, 401, '签名错误');
 

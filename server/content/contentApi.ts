@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SIGN_CATEGORIES, SIGNS } from '../fixtures/signs';
 import { STUDY_LINKS } from '../fixtures/studyLinks';
-import { BodyTooLargeError, parseObject, readBody, sendJson, sendText } from '../http/respond';
+import { readPostObject, sendJson, sendText } from '../http/respond';
 import { iconPath, signPath } from '../media/media';
 import { articlePath } from './articlePage';
 
@@ -44,15 +44,8 @@ export async function handleContentApi(
 ): Promise<void> {
   const operation = OPERATIONS[path];
   if (!operation || !isContentOperation(path)) return sendText(res, 404, 'Not Found');
-  if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed');
-  let text: string;
-  try {
-    text = await readBody(req);
-  } catch (error) {
-    if (error instanceof BodyTooLargeError) return sendText(res, 413, 'Payload Too Large');
-    throw error;
-  }
-  const body = parseObject(text);
+  const body = await readPostObject(req, res);
+  if (body === undefined) return;
   if (!body) return sendJson(res, 200, { code: 400, msg: '请求格式错误', data: null });
   const data = operation(body, origin);
   if (typeof data === 'string') return sendJson(res, 200, { code: 400, msg: data, data: null });

@@ -57,3 +57,24 @@ export function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
+
+/**
+ * The JSON object body of a POST; answers the refusal itself (405, 413) and gives undefined then, or
+ * null for a body that is not a JSON object.
+ */
+export async function readPostObject(
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<Record<string, unknown> | null | undefined> {
+  if (req.method !== 'POST') {
+    sendText(res, 405, 'Method Not Allowed');
+    return undefined;
+  }
+  try {
+    return parseObject(await readBody(req));
+  } catch (error) {
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    sendText(res, 413, 'Payload Too Large');
+    return undefined;
+  }
+}
