@@ -69,17 +69,15 @@ async function openApp(page: Page, token: string): Promise<void> {
 // Page scripts are passed as text: the bundler's function-name helpers do not exist in the page.
 const FIRST_QUESTION = `new Promise((resolve) => {
   const opened = performance.now();
-  const check = () => {
-    if (!document.querySelector('.swiper-slide-active [data-question="0"]')) return requestAnimationFrame(check);
-    requestAnimationFrame(() => {
-      const shown = performance.now();
-      const list = performance.getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('/topics/list') && e.startTime >= opened);
-      resolve([shown - opened, shown - (list[0] ? list[0].responseEnd : NaN)]);
-    });
-  };
+  new PerformanceObserver((entries) => {
+    const shown = entries.getEntries().find((e) => e.identifier === 'question-stem-0');
+    if (!shown) return;
+    const list = performance.getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('/topics/list') && e.startTime >= opened);
+    const at = shown.renderTime || shown.loadTime;
+    resolve([at - opened, at - (list[0] ? list[0].responseEnd : NaN)]);
+  }).observe({ type: 'element', buffered: true });
   window.__app.toNamed('/appPractice', { carType: 'A', isMockExam: false, totalCount: 1200, userCount: 0 });
-  check();
 })`;
 
 /** Opens practice; answers [ms from opening, ms from the first page's arrival] to question 1 on screen. */
@@ -91,17 +89,22 @@ function firstQuestion(page: Page): Promise<[number, number]> {
 const SETTLED = (next: number) => `window.__settled = new Promise((resolve) => {
   let tapAt = NaN;
   document.addEventListener('touchstart', () => { tapAt = performance.now(); }, { capture: true, once: true });
-  const wrapper = document.querySelector('.swiper-wrapper');
-  wrapper.addEventListener('transitionend', () => requestAnimationFrame(() => {
-    const here = document.querySelector('.swiper-slide-active [data-question="${next}"]');
-    resolve(here ? performance.now() - tapAt : NaN);
-  }), { once: true });
-})`;
+  const wrapper = document.querySelector('.study-pager > div');
+  const ended = (event) => {
+    if (event.target !== wrapper) return;
+    wrapper.removeEventListener('transitionend', ended);
+    requestAnimationFrame(() => {
+      const here = document.querySelector('.study-page-active [data-question="${next}"]');
+      resolve(here ? performance.now() - tapAt : NaN);
+    });
+  };
+  wrapper.addEventListener('transitionend', ended);
+}); 0`;
 
 /** Taps the right answer of the question on screen; ms until the next question has settled. */
 async function tapToNext(page: Page, index: number, topic: Topic): Promise<number> {
   await page.evaluate(SETTLED(index + 1));
-  const active = page.locator('.swiper-slide-active');
+  const active = page.locator('.study-page-active');
   for (const letter of topic.answer) {
     await active.getByRole('button', { name: new RegExp(`^${letter}、`) }).tap();
   }
@@ -137,11 +140,6 @@ try {
       )
     ).list;
     const page = await phonePage(browser, 4);
-    page.on('pageerror', (e) => console.log('pageerror', e.message));
-    page.on('console', (m) => console.log('console', m.text().slice(0, 300)));
-    await page.addInitScript('window.close = () => console.log("window.close called " + new Error().stack)');
-    page.on('close', () => console.log('page closed'));
-    page.on('crash', () => console.log('page crashed'));
     await openApp(page, token);
     const [open, arrival] = await firstQuestion(page);
     opens.push(open);
@@ -152,7 +150,8 @@ try {
   }
   report('open practice -> first question (median)', median(opens), 'ms');
   report('first page arrived -> first question (median)', median(afterArrival), 'ms', '<= 300 ms');
-  report('tap -> next question settled (median)', median(taps), 'ms', 'includes the 500 ms page move');
+  // The page move itself lasts 500 ms.
+  report('tap -> next question settled (median)', median(taps), 'ms');
   report('JS heap, 1,200 questions held (median)', median(heaps), 'MB', '< 40 MB');
 } finally {
   await browser.close();

@@ -16,7 +16,11 @@ const settings = loadSettings();
 async function api<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
   const res = await fetch(settings.apiBaseUrl + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signBody(body, settings.signSecret), Authorization: token },
+    headers: {
+      'content-type': 'application/json',
+      sign: signBody(body, settings.signSecret),
+      Authorization: token,
+    },
     body: JSON.stringify(body),
   });
   const envelope = (await res.json()) as { code: number; data: T };
@@ -55,7 +59,7 @@ async function open(page: Page, token: string, route: string, args: Record<strin
   await page.evaluate(([name, a]) => window.__app?.toNamed(name, a), [route, args] as const);
 }
 
-const active = (page: Page) => page.locator('.swiper-slide-active');
+const active = (page: Page) => page.locator('.study-page-active');
 const option = (page: Page, letter: string) =>
   active(page).getByRole('button', { name: new RegExp(`^${letter}、`) });
 

@@ -23,7 +23,9 @@ test('the browser back button closes sheet, dialog and page in order', async ({ 
   await expect(page.locator('[data-route="/splash"]')).toBeAttached();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => window.__app.calls().filter((c) => c.method === 'showInterstitialAd').length))
+    .poll(() =>
+      page.evaluate(() => window.__app.calls().filter((c) => c.method === 'showInterstitialAd').length),
+    )
     .toBe(1);
   await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['page:/main']);
 
@@ -31,8 +33,12 @@ test('the browser back button closes sheet, dialog and page in order', async ({ 
   await page.evaluate((a) => window.__app.toNamed('/appPractice', a), args);
   const practice = page.locator('[data-route="/appPractice"]');
   await expect(practice).toBeVisible();
-  expect(await page.evaluate(() => window.__app.stack().at(-1)?.args)).toEqual(args);
+  expect(
+    await page.evaluate(() => window.__app.stack().find((e) => e.name === '/appPractice')?.args),
+  ).toEqual(args);
 
+  // The practice page's own loading dialog comes and goes first.
+  await expect.poll(() => stack(page)).toEqual(['page:/main', 'page:/appPractice']);
   await page.evaluate(() => window.__app.openDialog('确认对话框'));
   await page.evaluate(() => window.__app.openSheet('底部弹窗'));
   await expect(page.getByText('底部弹窗')).toBeVisible();

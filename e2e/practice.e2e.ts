@@ -16,7 +16,11 @@ const settings = loadSettings();
 async function api<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
   const res = await fetch(settings.apiBaseUrl + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signBody(body, settings.signSecret), Authorization: token },
+    headers: {
+      'content-type': 'application/json',
+      sign: signBody(body, settings.signSecret),
+      Authorization: token,
+    },
     body: JSON.stringify(body),
   });
   const envelope = (await res.json()) as { code: number; data: T };
@@ -56,7 +60,21 @@ async function open(page: Page, token: string, route: string, args: Record<strin
   await page.evaluate(([name, a]) => window.__app?.toNamed(name, a), [route, args] as const);
 }
 
-const active = (page: Page) => page.locator('.swiper-slide-active');
+/** A horizontal swipe by touch across the question area. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 520;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const active = (page: Page) => page.locator('.study-page-active');
 const option = (page: Page, letter: string) =>
   active(page).getByRole('button', { name: new RegExp(`^${letter}、`) });
 const counter = (page: Page) => page.getByTestId('topic-counter');
@@ -68,9 +86,18 @@ function wrongLetter(topic: Topic): string {
 
 test('sequential practice: a right answer moves on, a wrong one explains and stays', async ({ page }) => {
   const token = await newUser();
-  const first = await api<{ list: Topic[] }>('/topics/list', { carType: 'A', offset: 0, pageSize: 500, special: '' }, token);
+  const first = await api<{ list: Topic[] }>(
+    '/topics/list',
+    { carType: 'A', offset: 0, pageSize: 500, special: '' },
+    token,
+  );
   const [q0, q1] = first.list as [Topic, Topic];
-  await open(page, token, '/appPractice', { carType: 'A', isMockExam: false, totalCount: 1200, userCount: 0 });
+  await open(page, token, '/appPractice', {
+    carType: 'A',
+    isMockExam: false,
+    totalCount: 1200,
+    userCount: 0,
+  });
 
   await expect(counter(page)).toHaveText('1/1200');
   await expect(page.locator('[data-overlay="DialogTopicLoading"]')).toHaveCount(0);
@@ -93,17 +120,37 @@ test('sequential practice: a right answer moves on, a wrong one explains and sta
   await expect(counter(page)).toHaveText('2/1200');
   await expect(option(page, wrong)).toHaveAttribute('data-mark', 'wrong');
 
-  const history = await api<{ right_count: number; error_count: number }>('/topics/getHistoryTopic', { carType: 'A', special: '' }, token);
+  await swipe(page, 320, 60);
+  await expect(counter(page)).toHaveText('3/1200');
+  await expect(active(page).locator('[data-question="2"]')).toBeVisible();
+  await swipe(page, 60, 330);
+  await expect(counter(page)).toHaveText('2/1200');
+  await expect(active(page).getByTestId('explanation')).toBeVisible();
+
+  const history = await api<{ right_count: number; error_count: number }>(
+    '/topics/getHistoryTopic',
+    { carType: 'A', special: '' },
+    token,
+  );
   expect([history.right_count, history.error_count]).toEqual([1, 1]);
 });
 
 test('answer sheet: pick a multiple-choice question and confirm it', async ({ page }) => {
   const token = await newUser();
-  const first = await api<{ list: Topic[] }>('/topics/list', { carType: 'A', offset: 0, pageSize: 500, special: '' }, token);
+  const first = await api<{ list: Topic[] }>(
+    '/topics/list',
+    { carType: 'A', offset: 0, pageSize: 500, special: '' },
+    token,
+  );
   const index = first.list.findIndex((t) => t.type === 3 && t.answer.length > 1);
   expect(index).toBeGreaterThan(0);
   const topic = first.list[index] as Topic;
-  await open(page, token, '/appPractice', { carType: 'A', isMockExam: false, totalCount: 1200, userCount: 0 });
+  await open(page, token, '/appPractice', {
+    carType: 'A',
+    isMockExam: false,
+    totalCount: 1200,
+    userCount: 0,
+  });
   await expect(counter(page)).toHaveText('1/1200');
 
   await page.getByRole('button', { name: '答题卡' }).click();
@@ -129,4 +176,17 @@ test('answer sheet: pick a multiple-choice question and confirm it', async ({ pa
     'background-color',
     'rgb(25, 228, 139)',
   );
+});
+
+test('practice resumes after the questions already studied, on the second page', async ({ page }) => {
+  const token = await newUser();
+  await open(page, token, '/appPractice', {
+    carType: 'A',
+    isMockExam: false,
+    totalCount: 1200,
+    userCount: 700,
+  });
+  await expect(counter(page)).toHaveText('701/1200');
+  await expect(active(page).locator('[data-question="700"]')).toBeVisible();
+  await expect(page.locator('[data-question]')).toHaveCount(3);
 });

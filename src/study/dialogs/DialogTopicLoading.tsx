@@ -1,13 +1,21 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { r, sp, w } from '../../framework/screen';
+import { timers } from '../../framework/timers';
 import { hex } from '../common/style';
 
-// The player stays out of the page chunks until a loading dialog first shows.
+// The player stays out of the page chunks; it is fetched only when the loading lasts, so a quick first
+// page is not slowed down by it.
 const LoadingAnimation = lazy(() => import('./LoadingAnimation'));
+const PLAYER_DELAY_MS = 150;
 
 /** The question-loading dialog: the brand's looping animation over "题库加载中，请稍后…". */
 export function DialogTopicLoading(): ReactNode {
   const size = w(60);
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const timer = timers.setTimeout(() => setPlaying(true), PLAYER_DELAY_MS);
+    return () => timers.clearTimeout(timer);
+  }, []);
   return (
     <div
       role="dialog"
@@ -25,9 +33,11 @@ export function DialogTopicLoading(): ReactNode {
       }}
     >
       <div style={{ width: size, height: size }}>
-        <Suspense fallback={null}>
-          <LoadingAnimation size={size} />
-        </Suspense>
+        {playing && (
+          <Suspense fallback={null}>
+            <LoadingAnimation size={size} />
+          </Suspense>
+        )}
       </div>
       <div style={{ color: hex('#FF333333'), fontSize: sp(15), fontWeight: 500 }}>题库加载中，请稍后…</div>
     </div>

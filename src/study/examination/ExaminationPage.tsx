@@ -6,6 +6,7 @@ import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { brandImage } from '../common/assets';
 import { carTypeName } from '../common/carTypeName';
 import { hex, plainButton, THEME_BLUE } from '../common/style';
+import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
 import { CircularCountDownTimer } from '../dialogs/CircularCountDownTimer';
 import { ExaminationContentPage } from './ExaminationContentPage';
 import { ExaminationLogic } from './examinationLogic';
@@ -111,7 +112,7 @@ function CardGrid({ logic }: { logic: ExaminationLogic }): ReactNode {
 }
 
 function QuestionArea({ logic }: { logic: ExaminationLogic }): ReactNode {
-  useUpdates(logic, ['examPageView']);
+  useDrawnAtOnce(logic, ['examPageView']);
   const renderPage = useCallback((i: number) => <ExaminationContentPage logic={logic} index={i} />, [logic]);
   const onPageChanged = useCallback((i: number) => logic.onPageChanged(i), [logic]);
   return (

@@ -28,6 +28,8 @@ export const PracticeContentPage = memo(function PracticeContentPage({
       <div style={{ padding: `${h(18)}px ${w(15)}px ${h(30)}px` }}>
         <TypeTag type={topic.type} />
         <div
+          // Paint timing of the stem, read by the benchmarks.
+          {...{ elementtiming: `question-stem-${index}` }}
           style={{
             marginTop: h(12),
             marginRight: w(8),

@@ -6,6 +6,7 @@ import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { brandImage } from '../common/assets';
 import { carTypeName } from '../common/carTypeName';
 import { hex, plainButton, THEME_BLUE } from '../common/style';
+import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
 import { AnswerSheetWidget, TopicCounter } from '../dialogs/AnswerSheetWidget';
 import { showExamTips } from '../dialogs/examDialogs';
 import { ExaminationLogic } from './examinationLogic';
@@ -126,7 +127,7 @@ function CountsBadge({ logic }: { logic: ExaminationLogic }): ReactNode {
 }
 
 function QuestionArea({ logic }: { logic: ExaminationLogic }): ReactNode {
-  useUpdates(logic, ['examPageView']);
+  useDrawnAtOnce(logic, ['examPageView']);
   const renderPage = useCallback((i: number) => <PracticeContentPage logic={logic} index={i} />, [logic]);
   const onPageChanged = useCallback((i: number) => logic.onPageChanged(i), [logic]);
   if (logic.isErrorList && logic.questions.length === 0) {

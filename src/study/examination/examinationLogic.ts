@@ -5,6 +5,7 @@ import { num2int } from '../../app/helpers';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { type TimerHandle, timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
+import { afterPaint } from '../common/afterPaint';
 import { CountDownController } from '../dialogs/countDownController';
 import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
 import { apiServiceExamApi, type ExamApi } from './examApi';
@@ -264,6 +265,11 @@ export class ExaminationLogic extends AdBaseController {
       if (first) this.endFirstLoad();
       this.jumpToExamSpecifiedPosition(!more);
       if (!more) return;
+      if (first) {
+        // The first questions reach the screen before the next page is decoded.
+        await afterPaint();
+        if (this.isClosed) return;
+      }
     }
   }
 
@@ -325,8 +331,9 @@ export class ExaminationLogic extends AdBaseController {
       target = held - 1;
     }
     this.currentIndex = target;
-    this.pageController.animateToPage(target, PAGE_MOVE_MS, 'linear');
+    // The view learns first how many questions there are, so the move is not clamped short.
     this.update(PAGING_IDS);
+    this.pageController.animateToPage(target, PAGE_MOVE_MS, 'linear');
     this.progressJumped = true;
   }
 }

@@ -1,0 +1,13 @@
+import { useEffect, useReducer } from 'react';
+import { flushSync } from 'react-dom';
+import type { Controller } from '../../framework/controller';
+
+/**
+ * Rebuilds the caller on `ids` and commits that rebuild before the announcement returns, so what it
+ * draws is on screen before the controller's next long step (decoding the next page of questions).
+ */
+export function useDrawnAtOnce(controller: Controller, ids: readonly string[]): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const key = ids.join('\u0000');
+  useEffect(() => controller.listenUpdates(() => flushSync(rebuild), key.split('\u0000')), [controller, key]);
+}
