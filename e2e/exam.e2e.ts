@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loadSettings } from '../build/settings';
-import { signBody } from '../server/api/sign';
+import { newUser, openAsMember } from './support';
 
 type AppHooks = {
   toNamed(name: string, args?: Record<string, unknown>): void;
@@ -10,54 +9,6 @@ type AppHooks = {
 declare const window: Window & { __app?: AppHooks };
 
 type Topic = { id: number; type: number; answer: string; option_list: string[] };
-
-const settings = loadSettings();
-
-async function api<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
-  const res = await fetch(settings.apiBaseUrl + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      sign: signBody(body, settings.signSecret),
-      Authorization: token,
-    },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await res.json()) as { code: number; data: T };
-  expect(envelope.code).toBe(200);
-  return envelope.data;
-}
-
-/** A fresh user logged in by SMS code (the stand-in's test code). */
-async function newUser(): Promise<string> {
-  const mobile = `138${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  await api('/login/sendMobileCode', { mobile });
-  const login = await api<{ token: string }>('/login/mobileCodeLogin', {
-    code: '1234',
-    mobile,
-    model: '',
-    oaid: '',
-    realChannel: '',
-  });
-  return login.token;
-}
-
-/** Starts the app logged in, as a member so no ad interrupts, and opens `route`. */
-async function open(page: Page, token: string, route: string, args: Record<string, unknown>) {
-  await page.addInitScript((t) => {
-    const kv = (key: string, value: unknown) => localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-    kv('user_info', JSON.stringify({ token: t, userId: 1, mobile: '', nickname: '' }));
-    kv('privacy_accept', true);
-    kv('isNewcomer', false);
-    kv('temporary_vip_expire_time', Date.now() + 86_400_000);
-  }, token);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__app !== undefined);
-  await page
-    .waitForFunction(() => window.__app?.stack().at(-1)?.name === '/main', null, { timeout: 10_000 })
-    .catch(() => undefined);
-  await page.evaluate(([name, a]) => window.__app?.toNamed(name, a), [route, args] as const);
-}
 
 const active = (page: Page) => page.locator('.study-page-active');
 const option = (page: Page, letter: string) =>
@@ -74,9 +25,9 @@ async function answer(page: Page, topic: Topic, right: boolean): Promise<void> {
 }
 
 test('a mock exam taken to its result, then restarted', async ({ page }) => {
-  const token = await newUser();
+  const { token } = await newUser();
   const reply = page.waitForResponse((r) => r.url().endsWith('/topics/mockExamTopics'));
-  await open(page, token, '/appExamination', { carType: 'A', isMockExam: true, totalCount: 0 });
+  await openAsMember(page, token, '/appExamination', { carType: 'A', isMockExam: true, totalCount: 0 });
   const topics = ((await (await reply).json()) as { data: { list: Topic[] } }).data.list;
   expect(topics).toHaveLength(20);
 

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loadSettings } from '../build/settings';
-import { signBody } from '../server/api/sign';
+import { apiData, newUser, openAsMember } from './support';
 
 type AppHooks = {
   toNamed(name: string, args?: Record<string, unknown>): void;
@@ -9,56 +8,6 @@ type AppHooks = {
 declare const window: Window & { __app?: AppHooks };
 
 type Topic = { id: number; type: number; answer: string; option_list: string[] };
-
-const settings = loadSettings();
-
-/** Posts a signed body to the stand-in's main API. */
-async function api<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
-  const res = await fetch(settings.apiBaseUrl + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      sign: signBody(body, settings.signSecret),
-      Authorization: token,
-    },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await res.json()) as { code: number; data: T };
-  expect(envelope.code).toBe(200);
-  return envelope.data;
-}
-
-/** A fresh user logged in by SMS code (the stand-in's test code). */
-async function newUser(): Promise<string> {
-  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  await api('/login/sendMobileCode', { mobile });
-  const login = await api<{ token: string }>('/login/mobileCodeLogin', {
-    code: '1234',
-    mobile,
-    model: '',
-    oaid: '',
-    realChannel: '',
-  });
-  return login.token;
-}
-
-/** Starts the app logged in, as a member so no ad interrupts, and opens `route`. */
-async function open(page: Page, token: string, route: string, args: Record<string, unknown>) {
-  await page.addInitScript((t) => {
-    const kv = (key: string, value: unknown) => localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-    kv('user_info', JSON.stringify({ token: t, userId: 1, mobile: '', nickname: '' }));
-    kv('privacy_accept', true);
-    kv('isNewcomer', false);
-    kv('temporary_vip_expire_time', Date.now() + 86_400_000);
-  }, token);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__app !== undefined);
-  // The splash hands over to the shell; the screen goes above it.
-  await page
-    .waitForFunction(() => window.__app?.stack().at(-1)?.name === '/main', null, { timeout: 10_000 })
-    .catch(() => undefined);
-  await page.evaluate(([name, a]) => window.__app?.toNamed(name, a), [route, args] as const);
-}
 
 /** A horizontal swipe by touch across the question area. */
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
@@ -85,14 +34,14 @@ function wrongLetter(topic: Topic): string {
 }
 
 test('sequential practice: a right answer moves on, a wrong one explains and stays', async ({ page }) => {
-  const token = await newUser();
-  const first = await api<{ list: Topic[] }>(
+  const { token } = await newUser();
+  const first = await apiData<{ list: Topic[] }>(
     '/topics/list',
     { carType: 'A', offset: 0, pageSize: 500, special: '' },
     token,
   );
   const [q0, q1] = first.list as [Topic, Topic];
-  await open(page, token, '/appPractice', {
+  await openAsMember(page, token, '/appPractice', {
     carType: 'A',
     isMockExam: false,
     totalCount: 1200,
@@ -127,7 +76,7 @@ test('sequential practice: a right answer moves on, a wrong one explains and sta
   await expect(counter(page)).toHaveText('2/1200');
   await expect(active(page).getByTestId('explanation')).toBeVisible();
 
-  const history = await api<{ right_count: number; error_count: number }>(
+  const history = await apiData<{ right_count: number; error_count: number }>(
     '/topics/getHistoryTopic',
     { carType: 'A', special: '' },
     token,
@@ -136,8 +85,8 @@ test('sequential practice: a right answer moves on, a wrong one explains and sta
 });
 
 test('answer sheet: pick a multiple-choice question and confirm it', async ({ page }) => {
-  const token = await newUser();
-  const first = await api<{ list: Topic[] }>(
+  const { token } = await newUser();
+  const first = await apiData<{ list: Topic[] }>(
     '/topics/list',
     { carType: 'A', offset: 0, pageSize: 500, special: '' },
     token,
@@ -145,7 +94,7 @@ test('answer sheet: pick a multiple-choice question and confirm it', async ({ pa
   const index = first.list.findIndex((t) => t.type === 3 && t.answer.length > 1);
   expect(index).toBeGreaterThan(0);
   const topic = first.list[index] as Topic;
-  await open(page, token, '/appPractice', {
+  await openAsMember(page, token, '/appPractice', {
     carType: 'A',
     isMockExam: false,
     totalCount: 1200,
@@ -179,8 +128,8 @@ test('answer sheet: pick a multiple-choice question and confirm it', async ({ pa
 });
 
 test('practice resumes after the questions already studied, on the second page', async ({ page }) => {
-  const token = await newUser();
-  await open(page, token, '/appPractice', {
+  const { token } = await newUser();
+  await openAsMember(page, token, '/appPractice', {
     carType: 'A',
     isMockExam: false,
     totalCount: 1200,

@@ -71,3 +71,37 @@ export function loggedIn(user: {
     }),
   };
 }
+
+/** The "data" of a signed main-API call that must succeed. */
+export async function apiData<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
+  const envelope = await callApi<T>(path, body, token);
+  if (envelope.code !== 200) throw new Error(`${path} answered ${envelope.code} ${envelope.msg ?? ''}`);
+  return envelope.data;
+}
+
+type OpenHooks = { stack(): { name: string }[]; toNamed(name: string, args?: Record<string, unknown>): void };
+
+/** Starts the app logged in as a member (so no ad interrupts) and opens `route` above the shell. */
+export async function openAsMember(page: Page, token: string, route: string, args: Record<string, unknown>) {
+  await page.addInitScript((t) => {
+    const kv = (key: string, value: unknown) => localStorage.setItem(`kv:${key}`, JSON.stringify(value));
+    kv('user_info', JSON.stringify({ token: t, userId: 1, mobile: '', nickname: '' }));
+    kv('privacy_accept', true);
+    kv('isNewcomer', false);
+    kv('temporary_vip_expire_time', Date.now() + 86_400_000);
+  }, token);
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
+  // The splash hands over to the shell; the screen goes above it.
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __app?: OpenHooks }).__app?.stack().at(-1)?.name === '/main',
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  await page.evaluate(([name, a]) => (window as unknown as { __app?: OpenHooks }).__app?.toNamed(name, a), [
+    route,
+    args,
+  ] as const);
+}

@@ -19,3 +19,8 @@ export function assetUrl(path: string): string {
 export function brandImageUrl(name: string): string {
   return assetUrl(asImageAssetPath(name));
 }
+
+/** The address of a file of the brand asset package ("file/topic_loading.json"). */
+export function brandFileUrl(path: string): string {
+  return assetUrl(`packages/${GlobalConfig._config.assetPath}/${path}`);
+}

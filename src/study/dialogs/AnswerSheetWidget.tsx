@@ -3,7 +3,7 @@ import { EventObj, eventBus } from '../../app/eventBus';
 import { useEntryId, useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, w } from '../../framework/screen';
-import { brandImage } from '../common/assets';
+import { brandImageUrl } from '../../ui/assets';
 import { hex } from '../common/style';
 import type { ExaminationLogic } from '../examination/examinationLogic';
 
@@ -23,7 +23,7 @@ export function TopicCounter({
   const position = logic.questions.length > 0 ? logic.currentIndex + 1 : 0;
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }} data-testid="topic-counter">
-      <img src={brandImage('ic_bottom_topic.png')} alt="" style={{ width: w(16) }} />
+      <img src={brandImageUrl('ic_bottom_topic.png')} alt="" style={{ width: w(16) }} />
       <span style={{ fontSize: sp(size), fontWeight: 500, color: '#000' }}>{position}</span>
       <span
         style={{ fontSize: sp(size), fontWeight: totalWeight, color: hex('#FF999999'), marginLeft: -w(4) }}

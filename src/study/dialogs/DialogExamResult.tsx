@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../framework/screen';
-import { brandImage } from '../common/assets';
+import { brandImageUrl } from '../../ui/assets';
 import { hex } from '../common/style';
 import { ButtonRow, DialogBox, PillButton, useCancel } from './dialogParts';
 import { resultFigure } from './resultFigure';
@@ -62,7 +62,7 @@ export function DialogExamResult({
         考试结束
       </div>
       <img
-        src={brandImage(isPass ? 'ic_exam_pass.png' : 'ic_exam_not_pass.png')}
+        src={brandImageUrl(isPass ? 'ic_exam_pass.png' : 'ic_exam_not_pass.png')}
         alt=""
         style={{ width: w(36), height: w(36), marginTop: h(18) }}
       />

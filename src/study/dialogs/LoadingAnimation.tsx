@@ -1,12 +1,12 @@
 import { LottieLight } from 'lottie-react';
 import type { ReactNode } from 'react';
-import { brandAsset } from '../common/assets';
+import { brandFileUrl } from '../../ui/assets';
 
 /** The brand's "file/topic_loading.json", played in a loop by the light vector player. */
 export default function LoadingAnimation({ size }: { size: number }): ReactNode {
   return (
     <LottieLight
-      src={brandAsset('file/topic_loading.json')}
+      src={brandFileUrl('file/topic_loading.json')}
       loop
       autoplay
       style={{ width: size, height: size }}

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback } from 'react';
 import { useEntryId, usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
-import { brandImage } from '../common/assets';
+import { brandImageUrl } from '../../ui/assets';
 import { carTypeName } from '../common/carTypeName';
 import { hex, plainButton, THEME_BLUE } from '../common/style';
 import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
@@ -35,7 +35,7 @@ function ExamAppBar({ logic }: { logic: ExaminationLogic }): ReactNode {
           style={{ ...plainButton, position: 'absolute', left: w(12), top: 0, bottom: 0 }}
         >
           <img
-            src={brandImage('ic_black_back.png')}
+            src={brandImageUrl('ic_black_back.png')}
             alt=""
             style={{ width: w(24), height: w(24), filter: 'brightness(0) invert(1)' }}
           />

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback } from 'react';
 import { useEntryId, usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
-import { brandImage } from '../common/assets';
+import { brandImageUrl } from '../../ui/assets';
 import { carTypeName } from '../common/carTypeName';
 import { hex, plainButton, THEME_BLUE } from '../common/style';
 import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
@@ -35,7 +35,7 @@ function TitleRow({ logic }: { logic: ExaminationLogic }): ReactNode {
           onClick={() => nav.back()}
           style={plainButton}
         >
-          <img src={brandImage('ic_white_back.png')} alt="" style={{ width: w(24), height: w(24) }} />
+          <img src={brandImageUrl('ic_white_back.png')} alt="" style={{ width: w(24), height: w(24) }} />
         </button>
         <span style={{ color: '#fff', fontSize: sp(16), fontWeight: 600 }}>{carTypeName(logic.carType)}</span>
         <button
@@ -101,13 +101,13 @@ function CountsBadge({ logic }: { logic: ExaminationLogic }): ReactNode {
         alignItems: 'center',
         gap: w(6),
         padding: `0 ${w(12)}px 0 ${w(16)}px`,
-        backgroundImage: `url(${brandImage('ic_answer_number_bg.png')})`,
+        backgroundImage: `url(${brandImageUrl('ic_answer_number_bg.png')})`,
         backgroundSize: '100% 100%',
         pointerEvents: 'none',
       }}
     >
       <img
-        src={brandImage('ic_answer_right_bottom.png')}
+        src={brandImageUrl('ic_answer_right_bottom.png')}
         alt="答对"
         style={{ width: w(20), height: w(20) }}
       />
@@ -115,7 +115,7 @@ function CountsBadge({ logic }: { logic: ExaminationLogic }): ReactNode {
         {logic.rightCount}
       </span>
       <img
-        src={brandImage('ic_answer_error_bottom.png')}
+        src={brandImageUrl('ic_answer_error_bottom.png')}
         alt="答错"
         style={{ width: w(20), marginLeft: w(4) }}
       />
@@ -133,7 +133,7 @@ function QuestionArea({ logic }: { logic: ExaminationLogic }): ReactNode {
   if (logic.isErrorList && logic.questions.length === 0) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(70) }}>
-        <img src={brandImage('ic_empty_view.png')} alt="" style={{ width: w(150) }} />
+        <img src={brandImageUrl('ic_empty_view.png')} alt="" style={{ width: w(150) }} />
         <span style={{ marginTop: h(12), color: hex('#999999'), fontSize: sp(14) }}>空空如也~</span>
       </div>
     );

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { useUpdates } from '../../framework/hooks';
 import { h, r, sp, w } from '../../framework/screen';
-import { brandImage } from '../common/assets';
+import { brandImageUrl } from '../../ui/assets';
 import { hex } from '../common/style';
 import { confirmMultipleChoice, onOptionTap } from './answerJudging';
 import type { ExaminationLogic } from './examinationLogic';
@@ -28,7 +28,7 @@ export function TypeTag({ type }: { type: number | null }): ReactNode {
         minWidth: w(52),
         height: w(22),
         padding: `0 ${w(8)}px`,
-        backgroundImage: `url(${brandImage('ic_question_type_bg.png')})`,
+        backgroundImage: `url(${brandImageUrl('ic_question_type_bg.png')})`,
         backgroundSize: '100% 100%',
         color: '#fff',
         fontSize: sp(12),
@@ -114,7 +114,7 @@ export function OptionRow({ logic, question, index, optionIndex, variant }: RowP
           />
         ) : (
           <img
-            src={brandImage(mark === 'right' ? 'ic_answer_right.png' : 'ic_answer_error.png')}
+            src={brandImageUrl(mark === 'right' ? 'ic_answer_right.png' : 'ic_answer_error.png')}
             alt=""
             style={{ width: markSize, height: markSize }}
           />
