@@ -71,7 +71,6 @@ describe('main API protocol', () => {
     '/topics/submit',
     '/topics/cleanUserTopics',
     '/topics/getHistoryTopic',
-    '/topics/studyProgress',
     '/product/alipay',
     '/product/orderList',
   ];
@@ -83,6 +82,13 @@ describe('main API protocol', () => {
         data: null,
       });
     }
+  });
+
+  it('answers the study progress of a guest with nothing answered', async () => {
+    const reply = await s.call<{ totalCount: number; userCount: number }>('/topics/studyProgress', {
+      carType: 'A',
+    });
+    expect(reply).toMatchObject({ code: 200, data: { totalCount: 1200, userCount: 0 } });
   });
 
   it('answers CORS preflights for the app headers', async () => {

@@ -44,4 +44,19 @@ describe('key-value store', () => {
     expect(kvStore.has('broken')).toBe(false);
     expect(backend.data.get('broken')).toBe('{not json');
   });
+
+  it('opens empty and in memory when the storage cannot be read', async () => {
+    const blocked: KvBackend = {
+      load: () => {
+        throw new Error('SecurityError');
+      },
+      write: () => {
+        throw new Error('SecurityError');
+      },
+    };
+    await expect(kvStore.open(blocked)).resolves.toBeUndefined();
+    expect(kvStore.has('privacy_accept')).toBe(false);
+    kvStore.set('privacy_accept', true);
+    expect(kvStore.getBool('privacy_accept')).toBe(true);
+  });
 });

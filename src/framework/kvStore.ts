@@ -32,9 +32,17 @@ class KvStore {
 
   /** Loads every stored value; reads before this see an empty store. */
   async open(backend?: Backend): Promise<void> {
-    this.backend = backend ?? (typeof localStorage === 'undefined' ? memoryBackend() : localBackend);
     this.values = new Map();
-    for (const [key, raw] of this.backend.load()) {
+    let stored: Map<string, string>;
+    try {
+      this.backend = backend ?? (typeof localStorage === 'undefined' ? memoryBackend() : localBackend);
+      stored = this.backend.load();
+    } catch {
+      // A blocked storage: the app runs on an empty store kept in memory.
+      this.backend = memoryBackend();
+      stored = new Map();
+    }
+    for (const [key, raw] of stored) {
       try {
         this.values.set(key, JSON.parse(raw));
       } catch {

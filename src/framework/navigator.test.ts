@@ -28,7 +28,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
   nav.init(
-    [page('/splash'), page('/main'), page('/detail'), page('/bound', { binding: bindDetail })],
+    [
+      page('/splash'),
+      page('/main'),
+      page('/detail'),
+      page('/bound', { binding: bindDetail }),
+      page('/orders', { page: buildOrders }),
+    ],
     '/splash',
   );
 });
@@ -36,6 +42,11 @@ afterEach(() => vi.useRealTimers());
 
 function bindDetail() {
   registry.lazyPut(PageLogic, () => new PageLogic());
+}
+
+function buildOrders() {
+  registry.put(PageLogic, () => new PageLogic());
+  return null;
 }
 
 describe('navigator stack', () => {
@@ -127,6 +138,20 @@ describe('controllers and routes', () => {
     nav.back();
     expect(first?.isClosed).toBe(true);
     void nav.toNamed('/bound');
+    expect(registry.find(PageLogic)).not.toBe(first);
+  });
+
+  it('ties a controller registered by the page builder to its route, built once per opening', () => {
+    void nav.toNamed('/orders');
+    nav.top!.render();
+    const first = registry.find(PageLogic);
+    nav.top!.render();
+    expect(registry.find(PageLogic)).toBe(first);
+    nav.back();
+    expect(first?.isClosed).toBe(true);
+    expect(registry.isRegistered(PageLogic)).toBe(false);
+    void nav.toNamed('/orders');
+    nav.top!.render();
     expect(registry.find(PageLogic)).not.toBe(first);
   });
 

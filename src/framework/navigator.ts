@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 import { Emitter } from './emitter';
 import { registry } from './registry';
 import { timers } from './timers';
@@ -82,9 +82,23 @@ function makeEntry(
 function buildPage(name: string, args: RouteArgs | undefined): { entry: StackEntry; done: Promise<unknown> } {
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route ${name}`);
-  const made = makeEntry('page', name, args, route.page, {
-    transition: route.transition ?? defaultTransition,
-  });
+  // The builder runs once, at the page's first render, owned by the route like its binding, so a
+  // controller it registers closes with the route. Later renders hand out a copy, so the page
+  // still rebuilds with its frame.
+  let page: { node: ReactNode } | null = null;
+  const made = makeEntry(
+    'page',
+    name,
+    args,
+    () => {
+      if (!page) {
+        page = { node: registry.inScope(made.entry.id, route.page) };
+        return page.node;
+      }
+      return isValidElement(page.node) ? cloneElement(page.node) : page.node;
+    },
+    { transition: route.transition ?? defaultTransition },
+  );
   if (route.binding) registry.inScope(made.entry.id, route.binding);
   return made;
 }

@@ -84,11 +84,11 @@ export const cleanUserTopics: Operation = (ctx) => {
   else throw new BusinessError(400, '不支持的清空类型');
 };
 
+/** Open to guests too: the question-bank tab reads it before any login, and a guest has answered nothing. */
 export const studyProgress: Operation = (ctx) => {
-  const user = requireUser(ctx);
   const carType = carTypeField(ctx);
   return {
     totalCount: countTopics(ctx.db, carType, null),
-    userCount: answerHistory(ctx.db, user.id, carType, null).length,
+    userCount: ctx.user ? answerHistory(ctx.db, ctx.user.id, carType, null).length : 0,
   };
 };

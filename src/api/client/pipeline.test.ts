@@ -168,6 +168,12 @@ describe('failures', () => {
     },
   );
 
+  it('an HTTP error with an empty body shows no toast', async () => {
+    const out = await centerInfo({ status: 500, body: '' });
+    expect(out.toasts).toEqual([]);
+    expect(out.errors.map((e) => [e.type, e.msg])).toEqual([['httpErr', '']]);
+  });
+
   it.each([
     ['invalid JSON', 'not json {'],
     ['an empty body', ''],
@@ -186,6 +192,8 @@ describe('failures', () => {
     ['toasts on, with msg', true, { code: 500, msg: '登录已过期' }, ['登录已过期'], '登录已过期'],
     ['toasts off, with msg', false, { code: 500, msg: '已领取' }, [], '已领取'],
     ['toasts on, without msg', true, { code: 401 }, [], undefined],
+    ['toasts on, an empty msg', true, { code: 401, msg: '' }, [], ''],
+    ['toasts on, msg null', true, { code: 401, msg: null }, [], undefined],
     ['no code at all', true, { msg: '无code', data: {} }, ['无code'], '无code'],
   ])('a business error (%s)', async (_name, showToast, envelope, toasts, msg) => {
     const out = await centerInfo(json(200, envelope), showToast);

@@ -7,6 +7,7 @@ import type { AppSettings } from '../../config/settings';
 import { kvStore } from '../../framework/kvStore';
 import { toastState } from '../../framework/toast';
 import { ApiService } from '../apiService';
+import { REQUEST_TIMEOUT_MS } from '../client/httpPost';
 import { DrivingLicense, RecordDecodeError, TrafficSign, TrafficSignCategory } from './records';
 
 // The content API's base URL is a frozen build setting; point it at the loopback server.
@@ -20,6 +21,8 @@ type Recorded = { path: string; headers: IncomingMessage['headers']; body: strin
 
 const received: Recorded[] = [];
 let nextReply: { status: number; body: string } = { status: 200, body: '{"code":200,"data":[]}' };
+let hang = false;
+const hanging: ServerResponse[] = [];
 const server = createServer((req: IncomingMessage, res: ServerResponse) => {
   const chunks: Buffer[] = [];
   req.on('data', (c: Buffer) => chunks.push(c));
@@ -29,6 +32,10 @@ const server = createServer((req: IncomingMessage, res: ServerResponse) => {
       headers: req.headers,
       body: Buffer.concat(chunks).toString('utf8'),
     });
+    if (hang) {
+      hanging.push(res);
+      return;
+    }
     res.writeHead(nextReply.status, { 'content-type': 'application/json' });
     res.end(nextReply.body);
   });
@@ -39,6 +46,7 @@ beforeAll(async () => {
   testSettings.contentBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
+  for (const res of hanging) res.destroy();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 beforeEach(() => {
@@ -115,6 +123,27 @@ describe('content operations', () => {
       expect(await ApiService.getTrafficSignList(0)).toBeUndefined();
     } finally {
       testSettings.contentBaseUrl = saved;
+    }
+  });
+
+  it(`gives up after ${REQUEST_TIMEOUT_MS} ms with no result and no toast`, async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    hang = true;
+    try {
+      let settled = false;
+      const call = ApiService.getDrivingLicense().finally(() => {
+        settled = true;
+      });
+      // setImmediate is not faked: let the request reach the server without moving the clock.
+      while (received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await call).toBeUndefined();
+      expect(toastState.history()).toEqual([]);
+    } finally {
+      hang = false;
+      vi.useRealTimers();
     }
   });
 

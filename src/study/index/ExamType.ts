@@ -25,7 +25,7 @@ export class ExamType {
     const blank = intro.indexOf(' ');
     return new ExamType(
       carType,
-      ICONS[carType] ?? 'ic_type_car.png',
+      (Object.hasOwn(ICONS, carType) ? ICONS[carType] : undefined) ?? 'ic_type_car.png',
       blank < 0 ? intro : intro.slice(0, blank),
       item.topic_count ?? 0,
     );

@@ -57,6 +57,7 @@ describe('ExamType', () => {
     [{ car_type: 'C', intro: '客车 A1' }, ['C', 'ic_type_bus.png', '客车', 0]],
     [{ car_type: 'D' }, ['D', 'ic_type_motorcycle.png', '', 0]],
     [{ car_type: 'E', intro: '其他' }, ['E', 'ic_type_car.png', '其他', 0]],
+    [{ car_type: 'constructor', intro: 'x' }, ['constructor', 'ic_type_car.png', 'x', 0]],
     [{}, ['', 'ic_type_car.png', '', 0]],
   ] as [Record<string, unknown>, [string, string, string, number]][])(
     '%j',

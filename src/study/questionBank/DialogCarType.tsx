@@ -28,7 +28,7 @@ export function DialogCarType({ indexLogic }: { indexLogic: IndexLogic }): React
           left: w(92),
           top: h(156),
           width: w(125),
-          maxHeight: h(180),
+          height: h(180),
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           padding: `${h(10)}px 0`,
@@ -41,7 +41,8 @@ export function DialogCarType({ indexLogic }: { indexLogic: IndexLogic }): React
           const selected = index === chosen;
           return (
             <button
-              key={`${carType.carType}:${carType.name}`}
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's list may repeat a type; the list never reorders
+              key={index}
               type="button"
               role="option"
               aria-selected={selected}

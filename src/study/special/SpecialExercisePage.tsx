@@ -71,9 +71,10 @@ function SpecialGrid({
         margin: `${h(10)}px ${w(14)}px ${h(20)}px ${w(18)}px`,
       }}
     >
-      {logic.specialItems.map((item) => (
+      {logic.specialItems.map((item, index) => (
         <button
-          key={item.special ?? item.title ?? ''}
+          // biome-ignore lint/suspicious/noArrayIndexKey: categories may lack an id or repeat one; the list never reorders
+          key={index}
           type="button"
           onClick={() => open(item)}
           style={{

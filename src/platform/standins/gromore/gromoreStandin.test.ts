@@ -106,6 +106,13 @@ describe('show requests', () => {
     ]);
   });
 
+  it('a splash ad skipped before it opened sends only its closing event', async () => {
+    await call('showSplashAd', { adUUID: 's' });
+    standin.activeAds()[0]?.skip();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent()).toEqual(['coldSplashType onFinished s']);
+  });
+
   it('with "adAutoClose" an interstitial and a reward video close themselves', async () => {
     devSettings.set({ adDurationMs: 0, adAutoClose: true });
     await call('showInterstitialAd', { adUUID: 'i' });

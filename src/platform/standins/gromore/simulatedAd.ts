@@ -54,6 +54,8 @@ export class SimulatedAd {
   /** Sends the opening events in a later turn (after the show call has answered) and starts the clock. */
   start(): void {
     timers.setTimeout(() => {
+      // Skipped before it opened: the closing event has been sent already.
+      if (this.ended) return;
       if (this.kind === 'interstitial') this.send(this.adType, 'onLoaded', this.uuid);
       this.send(this.adType, 'onShow', this.uuid);
       this.timer = timers.setTimeout(() => this.timeUp(), this.durationMs);
