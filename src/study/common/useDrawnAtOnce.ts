@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import type { Controller } from '../../framework/controller';
 
@@ -9,5 +9,13 @@ import type { Controller } from '../../framework/controller';
 export function useDrawnAtOnce(controller: Controller, ids: readonly string[]): void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const key = ids.join('\u0000');
-  useEffect(() => controller.listenUpdates(() => flushSync(rebuild), key.split('\u0000')), [controller, key]);
+  const drawn = useRef(0);
+  drawn.current = controller.updateVersion(ids);
+  useEffect(() => {
+    const list = key.split('\u0000');
+    const stop = controller.listenUpdates(() => flushSync(rebuild), list);
+    // An announcement made between the render and this subscription is drawn now.
+    if (controller.updateVersion(list) !== drawn.current) rebuild();
+    return stop;
+  }, [controller, key]);
 }

@@ -5,6 +5,7 @@ import { nav } from '../../framework/navigator';
 import { toastState } from '../../framework/toast';
 import { onOptionTap } from './answerJudging';
 import { bank, openVisit, recordUpdates, ScriptedApi, stackNames, topic, topicPage } from './examTestKit';
+import type { PagerClient } from './pageController';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -166,6 +167,29 @@ describe('jump to the study progress', () => {
     expect(pager.moves).toEqual(moves);
     expect(logic.currentIndex).toBe(index);
     expect(logic.progressJumped).toBe(moves.length > 0);
+  });
+
+  it('counts the page the view lands on, and the target when no view is attached', async () => {
+    const { logic, pager } = openVisit(
+      { carType: 'A', isMockExam: false, totalCount: 600, userCount: 550 },
+      apiWith(600),
+    );
+    // A view that has not caught up with the questions held: it stays on its one page, reporting no change.
+    const stale: PagerClient = { animateTo: () => {}, jumpTo: () => {} };
+    logic.pageController.detach(pager);
+    logic.pageController.attach(stale);
+    await flush();
+    expect(logic.progressJumped).toBe(true);
+    expect(logic.currentIndex).toBe(0);
+
+    const detached = openVisit(
+      { carType: 'A', isMockExam: false, totalCount: 600, userCount: 550 },
+      apiWith(600),
+    );
+    detached.logic.pageController.detach(detached.pager);
+    await flush();
+    expect(detached.logic.currentIndex).toBe(550);
+    expect(detached.logic.pageController.initialPage).toBe(550);
   });
 
   it('waits for the page that holds the target', async () => {

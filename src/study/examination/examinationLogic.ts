@@ -330,7 +330,9 @@ export class ExaminationLogic extends AdBaseController {
       if (!pagingEnded || held === 0) return;
       target = held - 1;
     }
-    this.currentIndex = target;
+    // An attached view reports the page it lands on, which the counter then shows; a view built later
+    // opens at the target.
+    if (!this.pageController.hasClients) this.currentIndex = target;
     // The view learns first how many questions there are, so the move is not clamped short.
     this.update(PAGING_IDS);
     this.pageController.animateToPage(target, PAGE_MOVE_MS, 'linear');

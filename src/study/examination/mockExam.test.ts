@@ -3,7 +3,16 @@ import { nav } from '../../framework/navigator';
 import type { ExamResult } from '../dialogs/DialogExamResult';
 import { onOptionTap } from './answerJudging';
 import { THREE_ERRORS_TEXT } from './examinationLogic';
-import { bank, dialogProps, openVisit, pressCancel, ScriptedApi, stackNames, topicPage } from './examTestKit';
+import {
+  bank,
+  dialogProps,
+  openVisit,
+  pressCancel,
+  recordUpdates,
+  ScriptedApi,
+  stackNames,
+  topicPage,
+} from './examTestKit';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const MINUTE = 60_000;
@@ -148,8 +157,13 @@ describe('mock exam', () => {
     const { logic, api, pager } = await exam(2);
     await answer(logic, true);
     await answer(logic, false);
+    const updates = recordUpdates(logic);
+    const generation = logic.generation;
     dialogProps<{ onRetry: () => void }>('DialogExamResult').onRetry();
     expect(stackNames()).toEqual(['/main', '/appExamination']);
+    // The question area is built anew, so no card keeps the marks of the run before.
+    expect(updates).toEqual(expect.arrayContaining(['updateAnswerCardList', 'examPageView']));
+    expect(logic.generation).toBe(generation + 1);
     expect([logic.rightCount, logic.errorCount, logic.currentIndex]).toEqual([0, 0, 0]);
     expect(logic.questions.map((q) => [q.isAnswered, q.answerState, q.selectedOptions.length])).toEqual([
       [false, -1, 0],
