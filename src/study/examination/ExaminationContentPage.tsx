@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../framework/screen';
-import { ConfirmButton, OptionRow, QuestionImage, TypeTag, useCardUpdates } from './cardParts';
+import { ConfirmButton, OptionList, QuestionImage, TypeTag, useCardUpdates } from './cardParts';
 import type { ExaminationLogic } from './examinationLogic';
 import { TYPE_MULTIPLE } from './judging';
 
@@ -43,19 +43,7 @@ export const ExaminationContentPage = memo(function ExaminationContentPage({
           </div>
           <QuestionImage url={topic.image_url} />
         </div>
-        <div style={{ marginTop: h(18) }}>
-          {topic.option_list.map((_, k) => (
-            <OptionRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: options are fixed per question
-              key={k}
-              logic={logic}
-              question={question}
-              index={index}
-              optionIndex={k}
-              variant="exam"
-            />
-          ))}
-        </div>
+        <OptionList logic={logic} question={question} index={index} variant="exam" marginTop={h(18)} />
         {topic.type === TYPE_MULTIPLE && (
           <div style={{ padding: `${h(4)}px ${w(15)}px ${h(10)}px` }}>
             <ConfirmButton logic={logic} index={index} />

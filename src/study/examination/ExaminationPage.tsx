@@ -1,16 +1,17 @@
 import '../common/study.css';
 import { type ReactNode, useCallback } from 'react';
-import { useEntryId, usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
+import { useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { h, r, sp, w } from '../../framework/screen';
 import { brandImageUrl } from '../../ui/assets';
 import { carTypeName } from '../common/carTypeName';
 import { hex, plainButton, THEME_BLUE } from '../common/style';
 import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
 import { CircularCountDownTimer } from '../dialogs/CircularCountDownTimer';
 import { ExaminationContentPage } from './ExaminationContentPage';
-import { ExaminationLogic } from './examinationLogic';
+import type { ExaminationLogic } from './examinationLogic';
 import { QuestionPager } from './QuestionPager';
+import { useExaminationLogic } from './useExaminationLogic';
 
 const PER_ROW = 10;
 
@@ -129,10 +130,7 @@ function QuestionArea({ logic }: { logic: ExaminationLogic }): ReactNode {
 
 /** The timed mock exam. */
 export function ExaminationPage(): ReactNode {
-  const args = useRouteArgs();
-  const routeId = useEntryId();
-  const logic = usePut(ExaminationLogic, () => new ExaminationLogic({ args, routeId }));
-  useScreenSize();
+  const logic = useExaminationLogic();
   return (
     <div
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}

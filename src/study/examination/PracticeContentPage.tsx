@@ -3,7 +3,7 @@ import { h, sp, w } from '../../framework/screen';
 import {
   ConfirmButton,
   ExplanationBlock,
-  OptionRow,
+  OptionList,
   QuestionImage,
   TypeTag,
   useCardUpdates,
@@ -42,19 +42,7 @@ export const PracticeContentPage = memo(function PracticeContentPage({
           {topic.question ?? ''}
         </div>
         <QuestionImage url={topic.image_url} />
-        <div style={{ marginTop: h(20) }}>
-          {topic.option_list.map((_, k) => (
-            <OptionRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: options are fixed per question
-              key={k}
-              logic={logic}
-              question={question}
-              index={index}
-              optionIndex={k}
-              variant="practice"
-            />
-          ))}
-        </div>
+        <OptionList logic={logic} question={question} index={index} variant="practice" marginTop={h(20)} />
         {topic.type === TYPE_MULTIPLE && (
           <div style={{ marginTop: h(10) }}>
             <ConfirmButton logic={logic} index={index} />

@@ -1,17 +1,18 @@
 import '../common/study.css';
 import { type ReactNode, useCallback } from 'react';
-import { useEntryId, usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
+import { useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { h, r, sp, w } from '../../framework/screen';
 import { brandImageUrl } from '../../ui/assets';
 import { carTypeName } from '../common/carTypeName';
 import { hex, plainButton, THEME_BLUE } from '../common/style';
 import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
 import { AnswerSheetWidget, TopicCounter } from '../dialogs/AnswerSheetWidget';
 import { showExamTips } from '../dialogs/examDialogs';
-import { ExaminationLogic } from './examinationLogic';
+import type { ExaminationLogic } from './examinationLogic';
 import { PracticeContentPage } from './PracticeContentPage';
 import { QuestionPager } from './QuestionPager';
+import { useExaminationLogic } from './useExaminationLogic';
 
 const CLEAR_TEXT = '清空答题卡后，您的答题进度将重置请确认是否清空？';
 
@@ -182,10 +183,7 @@ function BottomBar({ logic }: { logic: ExaminationLogic }): ReactNode {
 
 /** Sequential practice, the error set and special practice. */
 export function PracticePage(): ReactNode {
-  const args = useRouteArgs();
-  const routeId = useEntryId();
-  const logic = usePut(ExaminationLogic, () => new ExaminationLogic({ args, routeId }));
-  useScreenSize();
+  const logic = useExaminationLogic();
   return (
     <div
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}

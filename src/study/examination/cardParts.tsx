@@ -64,6 +64,21 @@ type RowProps = {
   variant: 'practice' | 'exam';
 };
 
+/** Every option of a question, in order. */
+export function OptionList({
+  marginTop,
+  ...row
+}: Omit<RowProps, 'optionIndex'> & { marginTop: number }): ReactNode {
+  return (
+    <div style={{ marginTop }}>
+      {row.question.topic.option_list.map((_, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: options are fixed per question
+        <OptionRow key={k} {...row} optionIndex={k} />
+      ))}
+    </div>
+  );
+}
+
 /** One option: its mark, letter and text; the whole row is tappable. */
 export function OptionRow({ logic, question, index, optionIndex, variant }: RowProps): ReactNode {
   const options = question.topic.option_list;
