@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../framework/screen';
-import { ConfirmButton, OptionList, QuestionImage, TypeTag, useCardUpdates } from './cardParts';
+import { ConfirmButton, OptionList, QuestionImage, TypeTag, useCardQuestion } from './cardParts';
 import type { ExaminationLogic } from './examinationLogic';
 import { TYPE_MULTIPLE } from './judging';
 
@@ -12,8 +12,7 @@ export const ExaminationContentPage = memo(function ExaminationContentPage({
   logic: ExaminationLogic;
   index: number;
 }): ReactNode {
-  const question = logic.questions[index];
-  useCardUpdates(logic, index, question?.topic.option_list.length ?? 0);
+  const question = useCardQuestion(logic, index);
   if (!question) return null;
   const { topic } = question;
   return (

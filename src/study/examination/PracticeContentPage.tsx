@@ -6,7 +6,7 @@ import {
   OptionList,
   QuestionImage,
   TypeTag,
-  useCardUpdates,
+  useCardQuestion,
 } from './cardParts';
 import type { ExaminationLogic } from './examinationLogic';
 import { TYPE_MULTIPLE } from './judging';
@@ -19,8 +19,7 @@ export const PracticeContentPage = memo(function PracticeContentPage({
   logic: ExaminationLogic;
   index: number;
 }): ReactNode {
-  const question = logic.questions[index];
-  useCardUpdates(logic, index, question?.topic.option_list.length ?? 0);
+  const question = useCardQuestion(logic, index);
   if (!question) return null;
   const { topic } = question;
   return (

@@ -9,13 +9,17 @@ import type { ExamQuestionInfo } from './examQuestionInfo';
 import { explanationVisible, givenAnswer, optionLetter, type RowMark, rowMark, typeTag } from './judging';
 
 /** Rebuilds a card on its own update ids. */
-export function useCardUpdates(logic: ExaminationLogic, index: number, optionCount: number): void {
+/** The question shown by a card, which rebuilds on its answer, reveal and option updates. */
+export function useCardQuestion(logic: ExaminationLogic, index: number): ExamQuestionInfo | undefined {
+  const question = logic.questions[index];
+  const optionCount = question?.topic.option_list.length ?? 0;
   const ids = useMemo(() => {
     const list = ['showAnswerModel', `checkAnswer${index}`, `showAnswer${index}`];
     for (let k = 0; k < optionCount; k++) list.push(`itemCheck${index}_${k}`);
     return list;
   }, [index, optionCount]);
   useUpdates(logic, ids);
+  return question;
 }
 
 export function TypeTag({ type }: { type: number | null }): ReactNode {
