@@ -1,7 +1,6 @@
 import { GlobalConfig } from '../../config/globalConfig';
 import { Controller } from '../../framework/controller';
 import type { Broadcast } from '../../framework/emitter';
-import { nav } from '../../framework/navigator';
 import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
 import { LogUtil } from '../../shared/adBridge/logUtil';
 import { openRoute } from '../../shared/routes';

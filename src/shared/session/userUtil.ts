@@ -1,7 +1,6 @@
 import { ApiService } from '../../api/apiService';
 import type { RespCenterInfo, RespCommonLogin } from '../../api/models';
 import { kvStore } from '../../framework/kvStore';
-import { nav } from '../../framework/navigator';
 import { timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
 import { type WechatResponse, WechatSdk } from '../../platform/wechat';

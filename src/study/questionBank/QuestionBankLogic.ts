@@ -1,5 +1,4 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
-import { nav } from '../../framework/navigator';
 import { toast } from '../../framework/toast';
 import { onGetObject } from '../../shared/helpers';
 import type { NaviModel } from '../../shared/NaviModel';

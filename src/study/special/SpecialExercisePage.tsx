@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RespSpecialItem } from '../../api/models';
 import { usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
-import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { onGetObject } from '../../shared/helpers';
 import { openRoute } from '../../shared/routes';

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import '../ui.css';
 import { GlobalConfig } from '../../config/globalConfig';
-import { nav } from '../../framework/navigator';
 import { sp, useScreenSize, w } from '../../framework/screen';
 import { openRoute } from '../../shared/routes';
 import { UIContainer } from '../kit/UIContainer';
