@@ -43,8 +43,8 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/splash': { page: () => <SplashPage /> },
   '/main': { page: () => <MainPage /> },
   '/specialExercise': { page: () => <SpecialExercisePage /> },
-  '/appPractice': { page: () => <practicePage.Page /> },
-  '/appExamination': { page: () => <examinationPage.Page /> },
+  '/appPractice': { page: practicePage.render },
+  '/appExamination': { page: examinationPage.render },
 };
 
 export const AppPages = {
