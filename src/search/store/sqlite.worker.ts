@@ -47,14 +47,27 @@ function replyError(id: number, error: unknown): WorkerReply {
   };
 }
 
+// A failure inside SQLite's loader may surface only as an unhandled rejection: fail the open with it.
+let openId: number | null = null;
+self.addEventListener('unhandledrejection', (event) => {
+  if (openId === null) return;
+  scope.postMessage(replyError(openId, (event as PromiseRejectionEvent).reason));
+  openId = null;
+});
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
     let reply: WorkerReply;
+    if (request.op === 'open') openId = request.id;
     try {
       reply = { id: request.id, ok: true, rows: await handle(request) };
     } catch (error) {
       reply = replyError(request.id, error);
+    }
+    if (request.op === 'open') {
+      if (openId === null) return;
+      openId = null;
     }
     scope.postMessage(reply);
   });

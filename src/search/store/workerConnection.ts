@@ -1,6 +1,9 @@
 import { DATABASE_NAME, type SqlConnection, SqlError, type SqlRow, type SqlValue } from './sql';
 import { DATABASES_DIRECTORY, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
+/** A worker that cannot load SQLite or take its files gives up after this long. */
+const OPEN_TIMEOUT_MS = 15_000;
+
 type Pending = { resolve: (rows: SqlRow[]) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
@@ -41,11 +44,20 @@ export async function connectWorker(): Promise<SqlConnection> {
     });
   };
 
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await send({ op: 'open', path: `${DATABASES_DIRECTORY}/${DATABASE_NAME}` });
+    await Promise.race([
+      send({ op: 'open', path: `${DATABASES_DIRECTORY}/${DATABASE_NAME}` }),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new SqlError('store did not open in time', false)), OPEN_TIMEOUT_MS);
+      }),
+    ]);
   } catch (error) {
+    failAll(error instanceof Error ? error : new Error(String(error)));
     worker.terminate();
     throw error;
+  } finally {
+    clearTimeout(timer);
   }
   return {
     run: async (sql: string, bind: readonly SqlValue[] = []) => {
