@@ -51,7 +51,8 @@ export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
 
   /** Logs in by SMS code (the fixed test code) and answers the token. */
   async function login(mobile = '13800000001'): Promise<string> {
-    await call('/login/sendMobileCode', { mobile });
+    const sent = await call('/login/sendMobileCode', { mobile });
+    if (sent.code !== 200) throw new Error(`no code sent to ${mobile}: ${sent.msg}`);
     const reply = await call<{ token: string }>('/login/mobileCodeLogin', {
       code: '1234',
       mobile,
