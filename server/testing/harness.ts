@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings } from '../../build/settings';
@@ -104,5 +105,23 @@ export function rawGet(
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/**
+ * Writes `head` (and the optional body) to a fresh connection exactly as given and answers all the server
+ * sends until it closes. `then` may go on writing or end the socket itself.
+ */
+export function rawExchange(baseUrl: string, head: string, then?: (socket: Socket) => void): Promise<string> {
+  const url = new URL(baseUrl);
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(Number(url.port), url.hostname, () => {
+      socket.write(head);
+      then?.(socket);
+    });
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
   });
 }

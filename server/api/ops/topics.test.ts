@@ -155,7 +155,13 @@ describe('answers, progress and the error set', () => {
     expect((await clean(3)).code).toBe(400);
   });
 
-  it('refuses an answer to a question that does not exist', async () => {
+  it('refuses an answer to a question that does not exist, an oversized answer or special, storing nothing', async () => {
+    const [topic] = (await page('C', 0)).data.list;
+    if (!topic) throw new Error('car type C has no questions');
     expect((await submit(999_999, 'A', 1)).code).toBe(400);
+    expect(await submit(topic.id, 'ABCDEFGHI', 0)).toMatchObject({ code: 400, msg: '答案过长' });
+    expect((await submit(topic.id, 'A', 0, 's'.repeat(33))).code).toBe(400);
+    expect((await history('C')).data.history_list).toHaveLength(0);
+    expect((await submit(topic.id, 'ABCDEFGH', 0)).code).toBe(200);
   });
 });
