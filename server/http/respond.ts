@@ -27,6 +27,7 @@ export class RequestAbortedError extends Error {}
 /** The request body as UTF-8 text; refuses bodies above `limit` bytes. */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (req.destroyed && !req.complete) return reject(new RequestAbortedError());
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
