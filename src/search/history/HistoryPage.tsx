@@ -202,6 +202,8 @@ function Cell({ item, kind }: { item: SearchItemBean; kind: 'photo' | 'text' }):
           onClick={open}
           style={{
             ...box,
+            display: 'flex',
+            alignItems: 'flex-start',
             textAlign: 'left',
             padding: dp(10),
             color: c.text,
