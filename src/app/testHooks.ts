@@ -15,6 +15,18 @@ export function installTestHooks(): void {
     toasts: () => [...toastState.history()],
     calls: () => [...nativeHost.calls()],
     ads: adTestHooks(),
+    /** Adds saved searches to the search store (benchmarks); answers how many were written. */
+    seedSearchHistory: async (
+      rows: { timestamp: number; type: number; keyword: string; resultList: string }[],
+    ) => {
+      const { DBUtils } = await import('../search/store/dbUtils');
+      const { SearchResultBean } = await import('../search/store/searchResultBean');
+      const dao = DBUtils.searchResultDao;
+      const written = await Promise.allSettled(
+        rows.map((row) => dao.insertSearchResult(new SearchResultBean({ ...row, filePath: null }))),
+      );
+      return written.filter((w) => w.status === 'fulfilled').length;
+    },
   };
   Object.assign(window, { __app: hooks });
 }
