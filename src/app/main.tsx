@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { GroMoreUtils } from '../ads/bridge/gromoreUtils';
 import { GlobalConfig } from '../config/globalConfig';
+import { storedToken } from '../config/sessionToken';
+import { appSettings } from '../config/settings';
 import { installBackButton } from '../framework/backButton';
 import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
@@ -14,7 +16,12 @@ import { installTestHooks } from './testHooks';
 
 /** The process entry. Only the key-value store is awaited before the first frame. */
 export async function startApp(): Promise<void> {
-  installStandins();
+  installStandins({
+    alipay: {
+      gatewayUrl: () => new URL('/standin/alipay/pay', appSettings.apiBaseUrl).href,
+      payerToken: storedToken,
+    },
+  });
   const config = GlobalConfig.initProductConfig();
   BrickKit.init(`${config.assetPath}/images`, config.assetPath);
   await kvStore.open();
