@@ -220,6 +220,16 @@ export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvent
   );
   layer.append(privacy);
 
+  // The system back goes to the SDK's page while it covers the app, not to the app beneath.
+  const onSystemBack = (event: Event) => {
+    event.stopImmediatePropagation();
+    history.pushState({ navGuard: true }, '');
+    events.onBack();
+  };
+  window.addEventListener('popstate', onSystemBack, { capture: true });
   document.body.append(layer);
-  return () => layer.remove();
+  return () => {
+    window.removeEventListener('popstate', onSystemBack, { capture: true });
+    layer.remove();
+  };
 }
