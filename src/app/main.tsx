@@ -13,6 +13,7 @@ import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
 import { installTestHooks } from './testHooks';
+import { wireUserPorts } from './userPorts';
 
 /** The process entry. Only the key-value store is awaited before the first frame. */
 export async function startApp(): Promise<void> {
@@ -22,6 +23,7 @@ export async function startApp(): Promise<void> {
       payerToken: storedToken,
     },
   });
+  wireUserPorts();
   const config = GlobalConfig.initProductConfig();
   BrickKit.init(`${config.assetPath}/images`, config.assetPath);
   await kvStore.open();

@@ -1,7 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { registry } from '../../framework/registry';
 import { h, sp, useScreenSize } from '../../framework/screen';
+import { ports } from '../../shared/ports';
 import { IndexLogic } from '../../study/index/IndexLogic';
+import { minePage } from '../../user/lazyPages';
 
 /** A tab whose page is not built yet: a plain view with the tab's title. */
 function PlainTab({ title }: { title: string }): ReactNode {
@@ -26,7 +28,9 @@ function PlainTab({ title }: { title: string }): ReactNode {
 
 /** The home tab's construction: the study-data holder, for the life of the process. */
 export function buildHomeTab(): IndexLogic {
-  return registry.put(IndexLogic, () => new IndexLogic(), { permanent: true });
+  const holder = registry.put(IndexLogic, () => new IndexLogic(), { permanent: true });
+  ports.studyHolder.set(holder);
+  return holder;
 }
 
 export function HomeTabSlot(): ReactNode {
@@ -34,6 +38,7 @@ export function HomeTabSlot(): ReactNode {
   return <PlainTab title="首页" />;
 }
 
+/** The mine tab: its controller is built with the shell; its view's code comes when first shown. */
 export function MineTabSlot(): ReactNode {
-  return <PlainTab title="我的" />;
+  return minePage.render();
 }

@@ -1,9 +1,9 @@
+import { AdBaseController } from '../../ads/base/adBaseController';
 import { ApiService } from '../../api/apiService';
-import { Observable } from '../../framework/observable';
 import { nav } from '../../framework/navigator';
+import { Observable } from '../../framework/observable';
 import { type TimerHandle, timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
-import { AdBaseController } from '../../ads/base/adBaseController';
 import { hideKeyboard } from '../../shared/helpers';
 import { UserUtil } from '../../shared/session/userUtil';
 import { toastUnshown } from '../errors';

@@ -80,7 +80,13 @@ export function PhoneLoginPage({ logic }: { logic: PhoneLoginLogic }): ReactNode
             type="button"
             aria-label="返回"
             onClick={() => nav.back()}
-            style={{ border: 0, background: 'none', padding: `0 ${w(15)}px`, height: '100%', cursor: 'pointer' }}
+            style={{
+              border: 0,
+              background: 'none',
+              padding: `0 ${w(15)}px`,
+              height: '100%',
+              cursor: 'pointer',
+            }}
           >
             <MyImage name="ic_black_back.png" width={w(20)} />
           </button>
@@ -102,7 +108,13 @@ export function PhoneLoginPage({ logic }: { logic: PhoneLoginLogic }): ReactNode
         src={assetUrl(LAUNCHER_ICON)}
         alt=""
         draggable={false}
-        style={{ alignSelf: 'center', width: w(100), height: w(100), borderRadius: r(15), margin: `${h(40)}px 0` }}
+        style={{
+          alignSelf: 'center',
+          width: w(100),
+          height: w(100),
+          borderRadius: r(15),
+          margin: `${h(40)}px 0`,
+        }}
       />
       <FieldRow icon="ic_login_phone.png">
         <div style={{ flex: 1, minWidth: 0 }}>

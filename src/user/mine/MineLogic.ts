@@ -19,9 +19,24 @@ export const NEWCOMER_SEARCH_COUNT_KEY = 'newcomer_search_count';
 /** Welfare type by the newcomer count waiting on the device. */
 const WELFARE_TYPE: Readonly<Record<number, number>> = { 3: 1, 2: 2 };
 
-const VIP_CELL: NaviModel = { id: '1', title: 'VIP充值', bgImage: 'ic_mine_vip_bg.png', image: 'ic_mine_vip.png' };
-const HISTORY_CELL: NaviModel = { id: '2', title: '搜题记录', bgImage: 'ic_mine_bg_2.png', image: 'ic_mine_2.png' };
-const ORDER_CELL: NaviModel = { id: '3', title: '购买记录', bgImage: 'ic_mine_bg_1.png', image: 'ic_mine_1.png' };
+const VIP_CELL: NaviModel = {
+  id: '1',
+  title: 'VIP充值',
+  bgImage: 'ic_mine_vip_bg.png',
+  image: 'ic_mine_vip.png',
+};
+const HISTORY_CELL: NaviModel = {
+  id: '2',
+  title: '搜题记录',
+  bgImage: 'ic_mine_bg_2.png',
+  image: 'ic_mine_2.png',
+};
+const ORDER_CELL: NaviModel = {
+  id: '3',
+  title: '购买记录',
+  bgImage: 'ic_mine_bg_1.png',
+  image: 'ic_mine_1.png',
+};
 
 /** The mine tab: mirrors the session, refreshes the user centre, claims newcomer searches, logs out. */
 export class MineLogic extends AdBaseController {

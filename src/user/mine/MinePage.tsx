@@ -1,9 +1,8 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
 import { GlobalConfig } from '../../config/globalConfig';
-import { useUpdates, usePut } from '../../framework/hooks';
+import { useUpdates } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
-import { registry } from '../../framework/registry';
 import { h, sp, useScreenSize, w } from '../../framework/screen';
 import { colors } from '../../shared/colors';
 import type { NaviModel } from '../../shared/NaviModel';
@@ -12,23 +11,23 @@ import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
-import { LNTaskLogic } from '../task/LNTaskLogic';
 import { userColors } from '../userColors';
-import { MineLogic } from './MineLogic';
+import { buildMineTab } from './buildMineTab';
+import type { MineLogic } from './MineLogic';
 
 const MINE_TAB = 2;
 const plain: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer' };
 
 /** The mine tab: its controller lives for the process; the reward task's controller is registered here. */
-export function MinePage(): ReactNode {
+export default function MinePage(): ReactNode {
   useScreenSize();
-  const logic = usePut(MineLogic, () => new MineLogic(), { permanent: true });
-  useState(() => {
-    if (!registry.isRegistered(LNTaskLogic)) registry.put(LNTaskLogic, () => new LNTaskLogic(), { scope: null });
-  });
+  const [logic] = useState(buildMineTab);
   const shell = ports.mainShell.get();
   return (
-    <div data-tab="mine" style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-tab="mine"
+      style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}
+    >
       <MyConfigurableBody
         configure={(config) => {
           config.showHeadImage = true;
@@ -114,7 +113,11 @@ function UserCard({ logic, shell }: { logic: MineLogic; shell: MainShell | undef
 }
 
 function CountLine({ shell, expireTime }: { shell: MainShell | undefined; expireTime: string }): ReactNode {
-  return shell ? <ShellCount shell={shell} expireTime={expireTime} /> : <Count count={0} expireTime={expireTime} />;
+  return shell ? (
+    <ShellCount shell={shell} expireTime={expireTime} />
+  ) : (
+    <Count count={0} expireTime={expireTime} />
+  );
 }
 
 function ShellCount({ shell, expireTime }: { shell: MainShell; expireTime: string }): ReactNode {
@@ -134,7 +137,14 @@ function Count({ count, expireTime }: { count: number; expireTime: string }): Re
 
 function EntryRow({ logic }: { logic: MineLogic }): ReactNode {
   return (
-    <div style={{ alignSelf: 'stretch', display: 'flex', gap: w(8), margin: `${h(20)}px ${w(14)}px 0 ${w(12)}px` }}>
+    <div
+      style={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        gap: w(8),
+        margin: `${h(20)}px ${w(14)}px 0 ${w(12)}px`,
+      }}
+    >
       {logic.itemList.map((cell, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the row has three fixed places
         <EntryCell key={index} cell={cell} onTap={() => logic.onClickItem(cell)} />
@@ -187,7 +197,9 @@ function Row({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
         alignItems: 'center',
       }}
     >
-      <span style={{ flex: 1, textAlign: 'left', color: colors.black, fontSize: sp(14), fontWeight: 600 }}>{text}</span>
+      <span style={{ flex: 1, textAlign: 'left', color: colors.black, fontSize: sp(14), fontWeight: 600 }}>
+        {text}
+      </span>
       <MyImage name="ic_right_arrow_black.png" width={w(16)} height={w(16)} />
     </button>
   );
@@ -196,7 +208,10 @@ function Row({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
 function Rows({ logic }: { logic: MineLogic }): ReactNode {
   const hasToken = useObservable(logic.hasToken);
   return (
-    <div data-part="rows" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', marginTop: h(6) }}>
+    <div
+      data-part="rows"
+      style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', marginTop: h(6) }}
+    >
       <Row text="设置" onTap={() => logic.onClickSetting()} />
       {hasToken ? <Row text="退出账号" onTap={() => logic.onLogout()} /> : null}
       {hasToken ? <Row text="注销账号" onTap={() => logic.onUnregisterUser()} /> : null}

@@ -99,7 +99,9 @@ export class LNVipDigLogic extends AdBaseController<VipUpdateId> {
   async _requestAliPay(): Promise<void> {
     const tab = this.selectedTab;
     const product =
-      tab === 1 ? this.countProducts[this.selectedCountIndex] : this.unlimitedProducts[this.selectedUnlimitedIndex];
+      tab === 1
+        ? this.countProducts[this.selectedCountIndex]
+        : this.unlimitedProducts[this.selectedUnlimitedIndex];
     if (product?.id === undefined || product.id === null) return;
     const reply = await ApiService.subjectProductAlipayPost(product.id, tab, toastUnshown());
     const orderString = reply?.orderString;

@@ -26,7 +26,10 @@ const plain: CSSProperties = { border: 0, background: 'none', padding: 0, margin
 /** The purchase sheet; its controller is the registered one, deleted when the sheet goes away. */
 export function VipDialogView(): ReactNode {
   useScreenSize();
-  const [logic] = useState(() => registry.find(LNVipDigLogic) ?? registry.put(LNVipDigLogic, () => new LNVipDigLogic(), { scope: null }));
+  const [logic] = useState(
+    () =>
+      registry.find(LNVipDigLogic) ?? registry.put(LNVipDigLogic, () => new LNVipDigLogic(), { scope: null }),
+  );
   useEffect(
     () => () => {
       if (registry.find(LNVipDigLogic) === logic) registry.delete(LNVipDigLogic);
@@ -109,7 +112,13 @@ function Header({ logic }: { logic: LNVipDigLogic }): ReactNode {
         type="button"
         aria-pressed={selected}
         onClick={() => logic.selectTab(tab)}
-        style={{ ...plain, display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: w(24) }}
+        style={{
+          ...plain,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          marginRight: w(24),
+        }}
       >
         <span
           style={{
@@ -163,7 +172,10 @@ function Products({ logic }: { logic: LNVipDigLogic }): ReactNode {
   useUpdates(logic, ['plusList']);
   if (logic.selectedTab === 1) {
     return (
-      <div data-list="count" style={{ display: 'flex', flexDirection: 'column', gap: h(10), marginTop: h(14) }}>
+      <div
+        data-list="count"
+        style={{ display: 'flex', flexDirection: 'column', gap: h(10), marginTop: h(14) }}
+      >
         {logic.countProducts.map((product, index) => (
           <CountRow
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
@@ -225,7 +237,9 @@ function CountRow({ product, selected, onTap }: ProductProps): ReactNode {
           paddingLeft: w(6),
         }}
       >
-        <span style={{ color: colors.text, fontSize: sp(16), fontWeight: 500 }}>{product.product_name ?? ''}</span>
+        <span style={{ color: colors.text, fontSize: sp(16), fontWeight: 500 }}>
+          {product.product_name ?? ''}
+        </span>
         <span style={{ color: colors.textHint, fontSize: sp(14) }}>{product.desc ?? ''}</span>
       </span>
       <span
@@ -245,7 +259,9 @@ function CountRow({ product, selected, onTap }: ProductProps): ReactNode {
           <span style={{ fontSize: sp(14) }}>¥</span>
           <span style={{ fontSize: sp(24), fontWeight: 600 }}>{product.price ?? ''}</span>
         </span>
-        <span style={{ fontSize: sp(14), textDecoration: 'line-through' }}>原价:¥{product.origin_price ?? ''}</span>
+        <span style={{ fontSize: sp(14), textDecoration: 'line-through' }}>
+          原价:¥{product.origin_price ?? ''}
+        </span>
       </span>
     </button>
   );
@@ -330,7 +346,9 @@ function PayMethods({ logic }: { logic: LNVipDigLogic }): ReactNode {
           }}
         >
           <MyImage name={model.icon} width={w(24)} height={w(24)} />
-          <span style={{ flex: 1, textAlign: 'left', color: colors.text, fontSize: sp(15) }}>{model.title}</span>
+          <span style={{ flex: 1, textAlign: 'left', color: colors.text, fontSize: sp(15) }}>
+            {model.title}
+          </span>
           <MyImage name="ic_pay_select.png" width={w(18)} height={w(18)} />
         </button>
       ))}
@@ -344,7 +362,13 @@ function AgreementRow({ logic }: { logic: LNVipDigLogic }): ReactNode {
   return (
     <div
       data-row="memberAgreement"
-      style={{ marginTop: h(12), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14) }}
+      style={{
+        marginTop: h(12),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(14),
+      }}
     >
       <button
         type="button"
