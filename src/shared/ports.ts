@@ -11,11 +11,6 @@ export type MainShell = Controller<'searchTimes' | 'idShowFeedView' | 'idShowPla
   resetInterstitialAd(): void;
 };
 
-/** What the mine tab asks of the study-data holder after a logout. */
-export type StudyHolder = {
-  getStudyProgress(): Promise<void>;
-};
-
 /** The three actions of one login attempt. */
 export type OneClickActions = {
   onWechatLogin: () => void;
@@ -30,15 +25,23 @@ export type OneClickLogin = {
   onLogin(actions: OneClickActions): Promise<void>;
 };
 
-/** Opens the purchase sheet with a fresh controller; settles when it closes. */
-export type PurchaseSheet = {
-  open(): Promise<void>;
+/** What features use of the study-data holder (`IndexLogic`). */
+export type StudyHolder = {
+  /** The gate into question search: 1 text search, any other type photo search. */
+  startSearch(type: number): void;
+  /** Asks for storage, then runs `onGranted`. */
+  getStoragePermission(onGranted: () => void): void;
+  getStudyProgress(): Promise<void>;
 };
 
-/** Starts the reward task (login prompt, reward video, report, "领取成功"). */
-export type RewardTask = {
-  gotoOperate(): Promise<void>;
-};
+/** Opens the purchase sheet with a fresh controller. */
+export type PurchaseSheet = { open(): void | Promise<void> };
+
+/** The reward task that earns searches. */
+export type RewardTask = { gotoOperate(): void };
+
+/** Openers of the search feature, whose code loads lazily. */
+export type SearchOpeners = { showSearchTimesDialog(): void };
 
 /**
  * Slots through which a feature reaches what another feature or the shell owns. The owner fills its
@@ -50,4 +53,5 @@ export const ports = {
   oneClickLogin: port<OneClickLogin>(),
   purchaseSheet: port<PurchaseSheet>(),
   rewardTask: port<RewardTask>(),
+  search: port<SearchOpeners>(),
 };

@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { registry } from '../../framework/registry';
 import { h, sp, useScreenSize } from '../../framework/screen';
-import { ports } from '../../shared/ports';
 import { IndexLogic } from '../../study/index/IndexLogic';
 import { minePage } from '../../user/lazyPages';
 
@@ -28,9 +27,7 @@ function PlainTab({ title }: { title: string }): ReactNode {
 
 /** The home tab's construction: the study-data holder, for the life of the process. */
 export function buildHomeTab(): IndexLogic {
-  const holder = registry.put(IndexLogic, () => new IndexLogic(), { permanent: true });
-  ports.studyHolder.set(holder);
-  return holder;
+  return registry.put(IndexLogic, () => new IndexLogic(), { permanent: true });
 }
 
 export function HomeTabSlot(): ReactNode {

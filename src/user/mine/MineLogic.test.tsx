@@ -99,7 +99,7 @@ describe('MineLogic events', () => {
     logIn();
     centre({ frequency: 1, headImgUrl: 'http://x/a.png', isVip: true, vipType: 4 });
     const progress = vi.fn(async () => {});
-    const holder = { getStudyProgress: progress };
+    const holder = { getStudyProgress: progress, startSearch: vi.fn(), getStoragePermission: vi.fn() };
     ports.studyHolder.set(holder);
     const logic = registry.put(MineLogic, () => new MineLogic(), { permanent: true });
     await flush();
