@@ -18,6 +18,7 @@ export type PracticeMode = 'sequential' | 'mockExam' | 'errorList' | 'special';
 export const PAGE_SIZE = 500;
 export const PAGE_MOVE_MS = 500;
 export const THREE_ERRORS_TEXT = '答错或超时累计3题\n考试不合格，是否继续考试';
+export const CLEAR_TEXT = '清空答题卡后，您的答题进度将重置请确认是否清空？';
 
 const PAGING_IDS = ['updateTopicCount', 'examPageView'] as const;
 
@@ -71,6 +72,7 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
   private loadingDialog: string | null = null;
   private stopListening: (() => void) | null = null;
   private restartTimer: TimerHandle | undefined;
+  private cleaning = false;
 
   constructor(options: ExaminationLogicOptions = {}) {
     super();
@@ -146,10 +148,20 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
     void this.api.submitTopic(topicId, isRight, answer, this.special).catch(() => undefined);
   }
 
+  /** "删除": asks first; "确定" clears the answers. */
+  askToClean(): void {
+    showExamTips(CLEAR_TEXT, () => void this.cleanAnswerSheet());
+  }
+
   async cleanAnswerSheet(): Promise<void> {
+    // One clearing at a time.
+    if (this.cleaning) return;
+    this.cleaning = true;
     // The server's clearing kinds: 2 the error list, 1 the answered questions.
     const cleanType = this.practiceMode === 'errorList' ? 2 : 1;
-    const reply = await this.api.cleanAnswerSheet(this.carType, cleanType, this.special);
+    const reply = await this.api.cleanAnswerSheet(this.carType, cleanType, this.special).finally(() => {
+      this.cleaning = false;
+    });
     if (!reply || this.isClosed) return;
     toast('清空完成');
     this.leave();
