@@ -3,11 +3,13 @@ import { act, createElement, type ReactElement } from 'react';
 import type { AdUpdateId } from '../../ads/base/adBaseController';
 import { RespTopicItem, RespTopicListResp, RespTopicUserHistoryResp } from '../../api/models';
 import { EntryContext } from '../../framework/hooks';
+import { kvStore } from '../../framework/kvStore';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { timers } from '../../framework/timers';
 import { mount, unmountAll } from '../../test/mount';
 import { OnceProvider } from '../dialogs/dialogParts';
+import { PENDING_ANSWERS_KEY } from './answerQueue';
 import type { ExamApi } from './examApi';
 import { ExaminationLogic, type ExamUpdateId } from './examinationLogic';
 import type { PageCurve, PagerClient } from './pageController';
@@ -84,7 +86,7 @@ export class ScriptedApi implements ExamApi {
   }
   async submitTopic(topicId: number, isRight: number, answer: string, special: string) {
     this.submits.push([topicId, isRight, answer, special]);
-    return {};
+    return 'acknowledged' as const;
   }
   async cleanAnswerSheet(carType: string, cleanType: number, special: string) {
     this.cleans.push([carType, cleanType, special]);
@@ -119,6 +121,7 @@ const routes = ['/main', '/appPractice', '/appExamination'].map((name) => ({ nam
 /** Opens the screen's route with `args` and registers its controller the way the page does. */
 export function openVisit(args: RouteArgs, api = new ScriptedApi(), route = '/appPractice'): Visit {
   registry.reset();
+  kvStore.remove(PENDING_ANSWERS_KEY);
   nav.init(routes, '/main');
   void nav.toNamed(route, args);
   const routeId = nav.top?.id ?? '';

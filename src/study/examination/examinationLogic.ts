@@ -8,6 +8,7 @@ import { num2int } from '../../shared/helpers';
 import { afterPaint } from '../common/afterPaint';
 import { CountDownController } from '../dialogs/countDownController';
 import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
+import { AnswerQueue, answerQueue } from './answerQueue';
 import { apiServiceExamApi, type ExamApi } from './examApi';
 import { ExamQuestionInfo } from './examQuestionInfo';
 import type { MarkContext } from './judging';
@@ -26,6 +27,8 @@ export type ExaminationLogicOptions = {
   /** The route's argument map; the top page's when absent. */
   args?: RouteArgs | undefined;
   api?: ExamApi;
+  /** Where judged answers wait for the server; the app's queue unless a facade is given. */
+  answers?: AnswerQueue;
   /** The stack entry of the screen, which "leaving" closes. */
   routeId?: string | null;
 };
@@ -67,6 +70,7 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
   generation = 0;
 
   private readonly api: ExamApi;
+  private readonly answers: AnswerQueue;
   private readonly args: RouteArgs | undefined;
   private readonly routeId: string | null;
   private loadingDialog: string | null = null;
@@ -76,7 +80,13 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
 
   constructor(options: ExaminationLogicOptions = {}) {
     super();
-    this.api = options.api ?? apiServiceExamApi;
+    const api = options.api ?? apiServiceExamApi;
+    this.api = api;
+    this.answers =
+      options.answers ??
+      (options.api
+        ? new AnswerQueue((a) => api.submitTopic(a.topicId, a.isRight, a.answer, a.special))
+        : answerQueue);
     this.args = options.args;
     this.routeId = options.routeId ?? null;
   }
@@ -143,9 +153,9 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
     this.update(['updateAnswerModel', 'showAnswerModel']);
   }
 
-  /** Sends a judged answer without waiting; the reply and any failure are ignored. */
+  /** Sends a judged answer without waiting; one lost on the way is sent again later. */
   submitTopic(topicId: number, isRight: number, answer: string): void {
-    void this.api.submitTopic(topicId, isRight, answer, this.special).catch(() => undefined);
+    void this.answers.submit({ topicId, isRight, answer, special: this.special });
   }
 
   /** "删除": asks first; "确定" clears the answers. */
