@@ -2,6 +2,7 @@ import type { RouteDef } from '../framework/navigator';
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
+import { myOrderPage, phoneLoginPage } from '../user/lazyPages';
 import { MainPage } from './main/MainPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './splash/SplashPage';
@@ -45,6 +46,8 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/specialExercise': { page: () => <SpecialExercisePage /> },
   '/appPractice': { page: practicePage.render },
   '/appExamination': { page: examinationPage.render },
+  '/phoneLogin': { page: phoneLoginPage.render },
+  '/myOrder': { page: myOrderPage.render },
 };
 
 export const AppPages = {

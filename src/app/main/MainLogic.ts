@@ -19,6 +19,7 @@ import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { answerQueue } from '../../study/examination/answerQueue';
 import { IndexLogic } from '../../study/index/IndexLogic';
+import { MineLogic } from '../../user/mine/MineLogic';
 import { openConsentDialog } from '../privacy/openConsentDialog';
 
 export const PRIVACY_ACCEPT_KEY = 'privacy_accept';
@@ -164,6 +165,7 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
         void holder.loadDrivingLicense();
       }
     }
+    if (index === 2) void onGetObject(MineLogic)?.getCenterInfo();
   }
 
   /** Back in the foreground: the plug-in may ask for an interstitial, which resets the tab flags. */
