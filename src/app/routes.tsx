@@ -3,6 +3,7 @@ import { historyPage, textRecPage } from '../search/lazyPages';
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
+import { myOrderPage, phoneLoginPage } from '../user/lazyPages';
 import { MainPage } from './main/MainPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './splash/SplashPage';
@@ -48,6 +49,8 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/appExamination': { page: examinationPage.render },
   '/LNTextRecPage': { page: textRecPage.render },
   '/history': { page: historyPage.render },
+  '/phoneLogin': { page: phoneLoginPage.render },
+  '/myOrder': { page: myOrderPage.render },
 };
 
 export const AppPages = {
