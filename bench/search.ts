@@ -6,10 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { loadSettings } from '../build/settings.ts';
+import { findChromium } from '../scripts/env.ts';
 import { signBody } from '../server/api/sign.ts';
 import { startServers } from '../server/main.ts';
-import { launch, median, phonePage, report } from './lib.ts';
+import { median, report } from './lib.ts';
 
 // What the first load must not hold: the store's own statements and SQLite's loader.
 const STORE_MARKERS = ['step_database.db_manager', 'installOpfsSAHPoolVfs', 'SELECT * FROM SearchResultBean'];
@@ -45,6 +47,7 @@ async function api<T>(path: string, body: Record<string, unknown>, token = ''): 
   return ((await res.json()) as { data: T }).data;
 }
 
+/** A driver with three searches on the server, a member on the device (so no ad interrupts). */
 async function newMember(n: number): Promise<string> {
   const mobile = `137${String(n).padStart(8, '0')}`;
   await api('/login/sendMobileCode', { mobile });
@@ -55,6 +58,7 @@ async function newMember(n: number): Promise<string> {
     oaid: '',
     realChannel: '',
   });
+  await api('/user/userWelfare', { type: 1 }, login.token);
   return login.token;
 }
 
@@ -120,14 +124,23 @@ const item = (i: number) =>
     type: 2,
     user_answer: null,
   });
-const resultList = JSON.stringify([item(1), item(2), item(3)]);
+const resultList = JSON.stringify([item(1), item(2)]);
 
-const browser = await launch();
 const searches: number[] = [];
 const histories: number[] = [];
 try {
   for (let run = 0; run < 3; run++) {
-    const page = await phonePage(browser, 4);
+    // A profile on disk each run: an incognito context keeps the origin's files in memory.
+    const browser = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'bench-profile-')), {
+      executablePath: findChromium() ?? undefined,
+      args: ['--disable-gpu', '--disable-background-networking'],
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await (await browser.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    page.on('crash', () => console.log('page crashed'));
     await openApp(page, await newMember(run + 1));
     await page.evaluate("window.__app.toNamed('/LNTextRecPage')");
     const field = page.getByTestId('question-box').locator('textarea');
@@ -137,22 +150,20 @@ try {
     await page.getByRole('button', { name: '开始搜题' }).click();
     searches.push(await painted);
     await page.getByRole('button', { name: /继续搜题/ }).click();
-    await page.evaluate('window.__app.back()');
 
-    const now = Date.now();
-    const rows = Array.from({ length: 10_000 }, (_, i) => ({
-      timestamp: now - i * 600_000,
+    // The rows are made in the page: 10,000 result lists are too much to pass over the protocol.
+    await page.evaluate(`window.__rows = Array.from({ length: ${Number(process.env.BENCH_ROWS ?? 10000)} }, (_, i) => ({
+      timestamp: ${Date.now()} - i * 600000,
       type: 0,
-      keyword: `识别文字 ${i}`,
-      resultList: i % 5 === 0 ? '[]' : resultList,
-    }));
-    const written = await page.evaluate(`window.__app.seedSearchHistory(${JSON.stringify(rows)})`);
-    if (written !== rows.length) throw new Error(`only ${written} rows written`);
+      keyword: '识别文字 ' + i,
+      resultList: i % 5 === 0 ? '[]' : ${JSON.stringify(resultList)},
+    })); 0`);
+    const written = await page.evaluate('window.__app.seedSearchHistory(window.__rows)');
+    if (written !== Number(process.env.BENCH_ROWS ?? 10000)) throw new Error(`only ${written} rows written`);
     histories.push((await page.evaluate(HISTORY_PAINTED)) as number);
-    await page.context().close();
+    await browser.close();
   }
 } finally {
-  await browser.close();
   await servers.close();
 }
 report('search reply to result cards painted (median)', median(searches), 'ms');

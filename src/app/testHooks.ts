@@ -23,10 +23,15 @@ export function installTestHooks(): void {
       const { DBUtils } = await import('../search/store/dbUtils');
       const { SearchResultBean } = await import('../search/store/searchResultBean');
       const dao = DBUtils.searchResultDao;
-      const written = await Promise.allSettled(
-        rows.map((row) => dao.insertSearchResult(new SearchResultBean({ ...row, filePath: null }))),
-      );
-      return written.filter((w) => w.status === 'fulfilled').length;
+      let written = 0;
+      for (let i = 0; i < rows.length; i += 200) {
+        const batch = rows.slice(i, i + 200);
+        const done = await Promise.allSettled(
+          batch.map((row) => dao.insertSearchResult(new SearchResultBean({ ...row, filePath: null }))),
+        );
+        written += done.filter((d) => d.status === 'fulfilled').length;
+      }
+      return written;
     },
     /** Starts the reward task the way the used-up-searches dialog does. */
     rewardTask: () => void ports.rewardTask.get()?.gotoOperate(),
