@@ -146,7 +146,11 @@ async function journey(browser: Browser, token: string, topics: Topic[]): Promis
   await storeReturningMember(page, token);
   await page.addInitScript({ content: PAGE_SCRIPT });
   await page.goto(servers.mainUrl);
-  await page.waitForFunction('(window.__marks["/main"] ?? -1) > 0');
+  // Polled in the page: Playwright's own waiting helpers would add their set-up to the main thread.
+  await page.evaluate(`new Promise((resolve) => {
+    const look = () => ((window.__marks['/main'] ?? -1) > 0 ? resolve(0) : requestAnimationFrame(look));
+    look();
+  })`);
   await tapWhenReady(page, byText('题库'));
   await tapWhenReady(page, byText('开始学习'));
   const settled = (await page.evaluate('window.__settledQuestion()')) as number;
