@@ -67,7 +67,7 @@ window.__whenReady = (find) => new Promise((resolve) => {
 window.__settledQuestion = () => new Promise((resolve) => {
   const look = (now) => {
     const stem = document.querySelector('[data-route="/appPractice"] .study-page-active [data-question]');
-    if (stem && atRest(stem) && !document.querySelector('[data-overlay]')) return resolve(now);
+    if (stem && atRest(stem) && !document.querySelector('[data-overlay]:not(.nav-leaving)')) return resolve(now);
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

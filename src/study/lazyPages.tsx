@@ -7,3 +7,9 @@ export const practicePage = lazyPage(() => import('./examination/PracticePage'),
 
 /** "/appExamination". */
 export const examinationPage = lazyPage(() => import('./examination/ExaminationPage'), blank);
+
+/** The question-bank tab's screens, fetched in idle time once the tab is shown. */
+export function prefetchQuestionScreens(): void {
+  practicePage.prefetchWhenIdle();
+  examinationPage.prefetchWhenIdle();
+}

@@ -22,7 +22,5 @@ export function handOverFromBootSplash(icon: HTMLImageElement | null): void {
   const boot = bootSplash();
   if (!boot) return;
   const decoded = icon && typeof icon.decode === 'function' ? icon.decode() : Promise.resolve();
-  void decoded
-    .catch(() => undefined)
-    .then(() => requestAnimationFrame(() => boot.remove()));
+  void decoded.catch(() => undefined).then(() => requestAnimationFrame(() => boot.remove()));
 }
