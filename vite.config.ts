@@ -1,12 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { latin1Sources, ocrAssets } from './build/ocrAssets.ts';
+import { ocrAssets, ocrWorkerSources } from './build/ocrAssets.ts';
 import { loadSettings } from './build/settings.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [react(), ocrAssets()],
-  worker: { format: 'es', plugins: () => [latin1Sources()] },
+  worker: { format: 'es', plugins: () => [ocrWorkerSources()] },
   define: {
     __APP_SETTINGS__: JSON.stringify(loadSettings()),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { latin1Sources, ocrAssets } from '../build/ocrAssets.ts';
+import { ocrAssets, ocrWorkerSources } from '../build/ocrAssets.ts';
 import { questionSvg, renderPng } from '../e2e/pictures.ts';
 import { carTopics } from '../server/fixtures/topicsCar.ts';
 import { launch, median, phonePage, report, serveDist } from './lib.ts';
@@ -47,7 +47,7 @@ await build({
   root: 'bench/ocrPage',
   base: '/',
   plugins: [ocrAssets()],
-  worker: { format: 'es', plugins: () => [latin1Sources()] },
+  worker: { format: 'es', plugins: () => [ocrWorkerSources()] },
   build: { outDir, emptyOutDir: true, target: 'es2022' },
 });
 const { url, server } = await serveDist(outDir);
@@ -90,7 +90,8 @@ const photoLike = (png: string, seed: number) =>
           sum += s / 233280;
         }
         const n = (sum - 1.5) * 28;
-        for (let c = 0; c < 3; c++) data.data[i + c] = Math.max(0, Math.min(255, (data.data[i + c] ?? 0) + n));
+        for (let c = 0; c < 3; c++)
+          data.data[i + c] = Math.max(0, Math.min(255, (data.data[i + c] ?? 0) + n));
       }
       ctx.putImageData(data, 0, 0);
       return canvas.toDataURL('image/jpeg', 0.55);
@@ -122,7 +123,12 @@ for (const kind of ['clean', 'photo-like'] as const) {
     times.push(out.ms);
     if (process.env.OCR_BENCH_VERBOSE) console.log(`${kind} ${i + 1}: ${distance}/${ref.length} ${out.text}`);
   }
-  report(`${kind}: character error rate`, (100 * errors) / total, '%', kind === 'clean' ? '<= 2 %' : '<= 10 %');
+  report(
+    `${kind}: character error rate`,
+    (100 * errors) / total,
+    '%',
+    kind === 'clean' ? '<= 2 %' : '<= 10 %',
+  );
   report(`${kind}: recognition per picture (median, ${RATE}× CPU)`, median(times), 'ms', '<= 1500 ms');
   report(`${kind}: recognition per picture (slowest)`, Math.max(...times), 'ms');
 }

@@ -21,23 +21,41 @@ export function ocrAssets(): Plugin {
         const path = req.url?.split('?')[0] ?? '';
         const name = files.find((f) => path === `/${OCR_DIR}${f}`);
         if (!name) return next();
-        res.setHeader('content-type', name.endsWith('.txt') ? 'text/plain; charset=utf-8' : 'application/octet-stream');
+        res.setHeader(
+          'content-type',
+          name.endsWith('.txt') ? 'text/plain; charset=utf-8' : 'application/octet-stream',
+        );
         createReadStream(join(modelsDir(), name)).pipe(res);
       });
     },
     generateBundle() {
       for (const name of files) {
-        this.emitFile({ type: 'asset', fileName: `${OCR_DIR}${name}`, source: readFileSync(join(modelsDir(), name)) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `${OCR_DIR}${name}`,
+          source: readFileSync(join(modelsDir(), name)),
+        });
       }
     },
   };
 }
 
-/** js-clipper (the recogniser's polygon offsetting) ships Latin-1 comments; the bundler reads UTF-8 only. */
-export function latin1Sources(): Plugin {
+const NODE_ONLY = new Set(['fs', 'path', 'crypto']);
+const EMPTY = '\0ocr-node-only';
+
+/**
+ * The recogniser's worker bundle: js-clipper (polygon offsetting) ships Latin-1 comments, and the bundler
+ * reads UTF-8 only; OpenCV's build names Node modules on a branch a browser never takes.
+ */
+export function ocrWorkerSources(): Plugin {
   return {
-    name: 'latin1-sources',
+    name: 'ocr-worker-sources',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      return NODE_ONLY.has(id) && importer?.includes('opencv-js') ? EMPTY : null;
+    },
     load(id) {
+      if (id === EMPTY) return 'export default {};';
       if (!/[\\/]js-clipper[\\/]clipper\.js$/.test(id)) return null;
       return readFileSync(id, 'latin1');
     },

@@ -5,8 +5,7 @@ const FONT_FAMILY = 'Noto Sans CJK SC';
 
 export type Rgba = { width: number; height: number; pixels: Buffer };
 
-const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** Splits a text into lines of at most `perLine` characters. */
 export function wrap(text: string, perLine: number): string[] {

@@ -1,4 +1,5 @@
 import type { RouteDef } from '../framework/navigator';
+import { cameraTeachPage, takePhotoPage, textTeachPage } from '../search/photo/lazyPages';
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
@@ -45,6 +46,9 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/specialExercise': { page: () => <SpecialExercisePage /> },
   '/appPractice': { page: practicePage.render },
   '/appExamination': { page: examinationPage.render },
+  '/LNTakePhotoPage': { page: takePhotoPage.render },
+  '/appCameraTeach': { page: cameraTeachPage.render },
+  '/appTextTeach': { page: textTeachPage.render },
 };
 
 export const AppPages = {

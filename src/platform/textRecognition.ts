@@ -7,7 +7,8 @@ type Unsent = OcrRequest extends infer R ? (R extends OcrRequest ? Omit<R, 'id'>
 
 type WorkerLike = Pick<Worker, 'postMessage' | 'terminate' | 'addEventListener'>;
 
-const spawnWorker = (): WorkerLike => new Worker(new URL('./ocr/ocr.worker.ts', import.meta.url), { type: 'module' });
+const spawnWorker = (): WorkerLike =>
+  new Worker(new URL('./ocr/ocr.worker.ts', import.meta.url), { type: 'module' });
 
 /**
  * On-device recognition of printed Chinese. The models load in a worker on the first `ready()` (or
@@ -50,14 +51,15 @@ export class TextRecognizer {
 
   /** Loads the Chinese models; settles when the recogniser can take pictures. */
   ready(): Promise<void> {
-    this.started ??= this.send({ type: 'start', base: new URL(import.meta.env.BASE_URL, location.href).href }).then(
-      (reply) => {
-        if (reply.type !== 'ready') {
-          this.started = null;
-          throw new Error(reply.type === 'error' ? reply.message : 'recogniser did not start');
-        }
-      },
-    );
+    this.started ??= this.send({
+      type: 'start',
+      base: new URL(import.meta.env.BASE_URL, location.href).href,
+    }).then((reply) => {
+      if (reply.type !== 'ready') {
+        this.started = null;
+        throw new Error(reply.type === 'error' ? reply.message : 'recogniser did not start');
+      }
+    });
     return this.started;
   }
 

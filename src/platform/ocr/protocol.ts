@@ -1,7 +1,6 @@
 /** Messages between the page and the recognition worker. */
 export type OcrRequest =
-  | { id: number; type: 'start'; base: string }
-  | { id: number; type: 'recognise'; bytes: ArrayBuffer };
+  { id: number; type: 'start'; base: string } | { id: number; type: 'recognise'; bytes: ArrayBuffer };
 
 export type OcrReply =
   | { id: number; type: 'ready' }

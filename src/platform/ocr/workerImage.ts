@@ -40,7 +40,11 @@ export class WorkerImage extends ImageRawBase {
     const w = width || Math.round((this.width / this.height) * (height as number));
     const h = height || Math.round((this.height / this.width) * (width as number));
     const source = new OffscreenCanvas(this.width, this.height);
-    context(source).putImageData(new ImageData(new Uint8ClampedArray(this.data), this.width, this.height), 0, 0);
+    context(source).putImageData(
+      new ImageData(new Uint8ClampedArray(this.data), this.width, this.height),
+      0,
+      0,
+    );
     const target = new OffscreenCanvas(Math.max(1, w), Math.max(1, h));
     const ctx = context(target);
     ctx.drawImage(source, 0, 0, target.width, target.height);
