@@ -10,6 +10,7 @@ import { UserUtil } from '../shared/session/userUtil';
 import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
+import { setLocalDatabaseOpener } from './splash/localDatabase';
 import { installTestHooks } from './testHooks';
 
 /** The process entry. Only the key-value store is awaited before the first frame. */
@@ -18,6 +19,8 @@ export async function startApp(): Promise<void> {
   const config = GlobalConfig.initProductConfig();
   BrickKit.init(`${config.assetPath}/images`, config.assetPath);
   await kvStore.open();
+  // The search store and SQLite load off the first load, when the splash opens them.
+  setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });

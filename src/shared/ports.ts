@@ -11,10 +11,32 @@ export type MainShell = Controller<'searchTimes' | 'idShowFeedView' | 'idShowPla
   resetInterstitialAd(): void;
 };
 
+/** What features use of the study-data holder (`IndexLogic`). */
+export type StudyHolder = {
+  /** The gate into question search: 1 text search, any other type photo search. */
+  startSearch(type: number): void;
+  /** Asks for storage, then runs `onGranted`. */
+  getStoragePermission(onGranted: () => void): void;
+  getStudyProgress(): Promise<void>;
+};
+
+/** Opens the purchase sheet with a fresh controller. */
+export type PurchaseSheet = { open(): void | Promise<void> };
+
+/** The reward task that earns searches. */
+export type RewardTask = { gotoOperate(): void };
+
+/** Openers of the search feature, whose code loads lazily. */
+export type SearchOpeners = { showSearchTimesDialog(): void };
+
 /**
  * Slots through which a feature reaches what another feature or the shell owns. The owner fills its
  * slot (a controller when it starts, the shell for openers whose code loads lazily).
  */
 export const ports = {
   mainShell: port<MainShell>(),
+  studyHolder: port<StudyHolder>(),
+  purchaseSheet: port<PurchaseSheet>(),
+  rewardTask: port<RewardTask>(),
+  search: port<SearchOpeners>(),
 };

@@ -197,4 +197,11 @@ describe('reward task and feedback', () => {
       msg: '请输入联系方式',
     });
   });
+
+  it('takes feedback up to 500 characters and a contact up to 100, refusing longer ones', async () => {
+    const feedback = (contact: string, content: string) => s.call('/feedback/submit', { contact, content });
+    expect((await feedback('😀'.repeat(100), `${'反'.repeat(499)}😀`)).code).toBe(200);
+    expect(await feedback('x', '反'.repeat(501))).toMatchObject({ code: 400, msg: '内容过长' });
+    expect(await feedback('x'.repeat(101), 'x')).toMatchObject({ code: 400, msg: '联系方式过长' });
+  });
 });
