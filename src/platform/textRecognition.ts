@@ -22,7 +22,10 @@ export class TextRecognizer {
   /** Milliseconds the worker spent on the last picture. */
   lastMs = 0;
 
-  constructor(private readonly spawn: () => WorkerLike = spawnWorker) {}
+  constructor(
+    private readonly spawn: () => WorkerLike = spawnWorker,
+    private readonly appBase: () => string = () => new URL(import.meta.env.BASE_URL, location.href).href,
+  ) {}
 
   private send(request: Unsent, transfer: Transferable[] = []): Promise<OcrReply> {
     if (!this.worker) {
@@ -53,7 +56,7 @@ export class TextRecognizer {
   ready(): Promise<void> {
     this.started ??= this.send({
       type: 'start',
-      base: new URL(import.meta.env.BASE_URL, location.href).href,
+      base: this.appBase(),
     }).then((reply) => {
       if (reply.type !== 'ready') {
         this.started = null;

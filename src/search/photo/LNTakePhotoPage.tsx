@@ -8,6 +8,7 @@ import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
 import { maybePop } from '../../ui/elements/maybePop';
+import { LNTextRecLogic } from '../LNTextRecLogic';
 import { ImageUtil } from './ImageUtil';
 import { LNTakePhotoLogic } from './LNTakePhotoLogic';
 import { photoSearchLink } from './photoSearchLink';
@@ -146,7 +147,7 @@ function CountText({ count }: { count: number }): ReactNode {
   return <span style={{ color: colors.cameraCount }}>{UserUtil.isVip() ? '不限次数' : `${count} `}</span>;
 }
 
-function CountControl(): ReactNode {
+function CountControl({ search }: { search: LNTextRecLogic }): ReactNode {
   const [openPay] = useState(() => UserUtil.isOpenPay);
   const outlined = {
     ...plainButton,
@@ -166,7 +167,7 @@ function CountControl(): ReactNode {
     );
   }
   return (
-    <button type="button" style={outlined} onClick={() => photoSearchLink.getSearchTimes()}>
+    <button type="button" style={outlined} onClick={() => search.getSearchTimes()}>
       {buildShowRewardPlayIcon({
         controller: ports.mainShell.get,
         child: <Icon name="ic_photo_test.png" size={w(14)} />,
@@ -181,7 +182,8 @@ export default function LNTakePhotoPage(): ReactNode {
   useScreenSize();
   const entryId = useEntryId();
   const logic = usePut(LNTakePhotoLogic, () => new LNTakePhotoLogic());
-  const search = photoSearchLink.searchController();
+  // The text search page's controller serves this page too when it is underneath.
+  const search = usePut(LNTextRecLogic, () => new LNTextRecLogic());
   useUpdates(logic, ['cameraList']);
   const [state] = useState(
     () =>
@@ -270,7 +272,7 @@ export default function LNTakePhotoPage(): ReactNode {
             您剩余的搜题次数为：
             <SearchCount />
           </span>
-          <CountControl />
+          <CountControl search={search} />
         </div>
         <div
           style={{

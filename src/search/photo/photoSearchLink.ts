@@ -1,19 +1,19 @@
-// What the photo page uses of the shared search feature.
+// What the photo page uses of the rest of question search and of other features.
 import { ports } from '../../shared/ports';
 
 export const photoSearchLink = {
-  searchController(): {
-    searchTopicsList(text: string, options: { isPic: boolean; filePath: string | null }): void;
-  } {
-    return { searchTopicsList: (text) => console.debug(`search ${text}`) };
-  },
+  /** The result sheet of the registered search controller. */
   showAnswerDialog(): void {},
-  showSearchTimesDialog(): void {},
-  getStoragePermission(onGranted: () => void): void {
-    onGranted();
+  showSearchTimesDialog(): void {
+    ports.search.get()?.showSearchTimesDialog();
   },
-  openPurchaseSheet(): void {},
-  getSearchTimes(): void {
-    void ports;
+  /** The storage permission of the study holder; without one there is nothing to ask. */
+  getStoragePermission(onGranted: () => void): void {
+    const holder = ports.studyHolder.get();
+    if (holder) holder.getStoragePermission(onGranted);
+    else onGranted();
+  },
+  openPurchaseSheet(): void {
+    void ports.purchaseSheet.get()?.open();
   },
 };
