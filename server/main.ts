@@ -3,7 +3,8 @@
  * - the main origin (port of the apiBaseUrl setting, or PORT): the built app from dist/, GET /health,
  *   the main API under the apiBaseUrl path (signed POSTs answered with the {"code","msg","data"} envelope),
  *   the pictures under /media/ and the payment gateway POST /standin/alipay/pay that the stand-in Alipay
- *   SDK calls with {"orderString", "result"};
+ *   SDK calls with {"orderString", "result"} and the payer's token in "Authorization" (only the order's owner
+ *   can settle it);
  * - the content origin (port of contentBaseUrl, or CONTENT_PORT): the content API under /other/, the study
  *   pages under /content/article/ and the sign pictures.
  * Data lives in DATA_DIR/standin.db (default <repo>/data; a relative DATA_DIR is taken from the repo root),

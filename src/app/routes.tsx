@@ -3,6 +3,7 @@ import { cameraTeachPage, takePhotoPage, textTeachPage } from '../search/photo/l
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
+import { myOrderPage, phoneLoginPage } from '../user/lazyPages';
 import { MainPage } from './main/MainPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './splash/SplashPage';
@@ -49,6 +50,8 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/LNTakePhotoPage': { page: takePhotoPage.render },
   '/appCameraTeach': { page: cameraTeachPage.render },
   '/appTextTeach': { page: textTeachPage.render },
+  '/phoneLogin': { page: phoneLoginPage.render },
+  '/myOrder': { page: myOrderPage.render },
 };
 
 export const AppPages = {

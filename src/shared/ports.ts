@@ -3,12 +3,26 @@ import { port } from '../framework/port';
 
 /** What features read of the main shell's controller. */
 export type MainShell = Controller<'searchTimes' | 'idShowFeedView' | 'idShowPlayIcon'> & {
-  /** The remaining searches shown app-wide (update id "searchTimes"). */
-  readonly searchCount: number;
+  /** The remaining searches shown app-wide (update id "searchTimes"); set by the centre refreshes. */
+  searchCount: number;
   showFeedView: boolean;
   showPlayIcon: boolean;
   getCenterInfo(): Promise<void>;
   resetInterstitialAd(): void;
+};
+
+/** The three actions of one login attempt. */
+export type OneClickActions = {
+  onWechatLogin: () => void;
+  /** The fallback: opens the SMS login page. */
+  onPhoneLogin: () => void;
+  onToken: (token: string) => void;
+};
+
+/** The carrier one-click login. */
+export type OneClickLogin = {
+  onInit(): Promise<void>;
+  onLogin(actions: OneClickActions): Promise<void>;
 };
 
 /** What features use of the study-data holder (`IndexLogic`). */
@@ -36,6 +50,7 @@ export type SearchOpeners = { showSearchTimesDialog(): void };
 export const ports = {
   mainShell: port<MainShell>(),
   studyHolder: port<StudyHolder>(),
+  oneClickLogin: port<OneClickLogin>(),
   purchaseSheet: port<PurchaseSheet>(),
   rewardTask: port<RewardTask>(),
   search: port<SearchOpeners>(),

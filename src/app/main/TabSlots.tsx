@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { registry } from '../../framework/registry';
 import { h, sp, useScreenSize } from '../../framework/screen';
 import { IndexLogic } from '../../study/index/IndexLogic';
+import { minePage } from '../../user/lazyPages';
 
 /** A tab whose page is not built yet: a plain view with the tab's title. */
 function PlainTab({ title }: { title: string }): ReactNode {
@@ -34,6 +35,7 @@ export function HomeTabSlot(): ReactNode {
   return <PlainTab title="首页" />;
 }
 
+/** The mine tab: its controller is built with the shell; its view's code comes when first shown. */
 export function MineTabSlot(): ReactNode {
-  return <PlainTab title="我的" />;
+  return minePage.render();
 }
