@@ -37,6 +37,22 @@ test('photograph, crop and search a printed question; the picture is kept', asyn
   expect(keyword).toContain(squeeze(topic.question).slice(0, 12));
   for (const option of topic.options ?? []) expect(keyword).toContain(option);
   await expect.poll(() => keptPictures(page)).toEqual([expect.stringMatching(/^\d{13}\.jpg$/)]);
+
+  // The result sheet shows the question as the best match.
+  const sheet = page.getByRole('dialog', { name: '搜题结果' });
+  await expect(sheet.getByText(topic.question)).toBeVisible();
+  await sheet.getByRole('button', { name: '继续搜题' }).click();
+  await expect(sheet).toBeHidden();
+
+  // The saved photo search shows its kept picture in the history, after a reload too.
+  await page.reload();
+  await page.waitForFunction(() => window.__app?.stack().some((e) => e.name === '/main'));
+  await page.evaluate(() => window.__app.toNamed('/history'));
+  const cell = page.getByTestId('history-cell').first();
+  await expect(cell).toBeVisible();
+  await expect
+    .poll(() => cell.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('the album: a chosen picture is searched; a cancelled chooser or crop does nothing', async ({

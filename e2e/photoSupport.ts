@@ -11,6 +11,7 @@ type Hooks = {
   toNamed(name: string, args?: Record<string, unknown>): void;
   stack(): { kind: string; name: string }[];
   toasts(): string[];
+  back(): void;
 };
 declare const window: Window & { __app: Hooks };
 
@@ -47,7 +48,7 @@ export const cameraLaunch = (video: string, { allow = true } = {}) => ({
 });
 
 /** A logged-in user with three searches (or none) on the photo page above the shell; answers the user. */
-export async function openPhotoPage(page: Page, { searches = 3, member = false } = {}) {
+export async function openPhotoPage(page: Page, { searches = 3, member = false, firstVisit = false } = {}) {
   const user = await newUser();
   if (searches > 0) await apiData('/user/userWelfare', { type: 1 }, user.token);
   const center = await apiData('/user/centerInfo', {}, user.token);
@@ -57,7 +58,7 @@ export async function openPhotoPage(page: Page, { searches = 3, member = false }
       center_info: JSON.stringify(center),
       privacy_accept: true,
       isNewcomer: false,
-      isHaveOpenPhoto: true,
+      ...(firstVisit ? {} : { isHaveOpenPhoto: true }),
       ...(member ? { temporary_vip_expire_time: Date.now() + 86_400_000 } : {}),
     },
     dev: { adDurationMs: 0, adAutoClose: true },

@@ -1,4 +1,5 @@
 import type { RouteDef } from '../framework/navigator';
+import { historyPage, textRecPage } from '../search/lazyPages';
 import { cameraTeachPage, takePhotoPage, textTeachPage } from '../search/photo/lazyPages';
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage } from '../study/lazyPages';
@@ -50,6 +51,8 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/LNTakePhotoPage': { page: takePhotoPage.render },
   '/appCameraTeach': { page: cameraTeachPage.render },
   '/appTextTeach': { page: textTeachPage.render },
+  '/LNTextRecPage': { page: textRecPage.render },
+  '/history': { page: historyPage.render },
   '/phoneLogin': { page: phoneLoginPage.render },
   '/myOrder': { page: myOrderPage.render },
 };
