@@ -2,53 +2,24 @@
 // searches of the user centre), on a phone-like CPU (4× slower), for a logged-in user who has not
 // opened the tab yet. Needs a build (dist/, or DIST_DIR) made with the same APP_API_BASE_URL; the
 // stand-in server is started on those ports, in test mode for its fixed SMS code.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { loadSettings } from '../build/settings.ts';
-import { signBody } from '../server/api/sign.ts';
-import { fromRepo, portOf } from '../server/config.ts';
-import { startServers } from '../server/main.ts';
-import { launch, median, phonePage, report } from './lib.ts';
+import { apiData } from '../e2e/support.ts';
+import { appServers, launch, median, phonePage, report } from './lib.ts';
 
 const RUNS = 7;
-const settings = loadSettings();
-const dataDir = mkdtempSync(join(tmpdir(), 'bench-mine-'));
-const servers = await startServers({
-  settings,
-  dataDir,
-  distDir: fromRepo(process.env.DIST_DIR || 'dist'),
-  mainPort: portOf(settings.apiBaseUrl),
-  contentPort: portOf(settings.contentBaseUrl),
-  testMode: true,
-  quiet: true,
-});
-
-async function call<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
-  const res = await fetch(settings.apiBaseUrl + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      Authorization: token,
-      sign: signBody(body, settings.signSecret),
-    },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+const servers = await appServers('mine', true);
 
 /** A user with three searches on the server, so the card's figure differs from the shell's first one. */
 async function userWithSearches(run: number): Promise<Record<string, unknown>> {
   const mobile = `1350000${String(1000 + run)}`;
-  await call('/login/sendMobileCode', { mobile });
-  const login = await call<Record<string, unknown>>('/login/mobileCodeLogin', {
+  await apiData('/login/sendMobileCode', { mobile });
+  const login = await apiData<Record<string, unknown>>('/login/mobileCodeLogin', {
     code: '1234',
     mobile,
     model: '',
     oaid: '',
     realChannel: '',
   });
-  await call('/user/userWelfare', { type: 1 }, String(login.token));
+  await apiData('/user/userWelfare', { type: 1 }, String(login.token));
   return login;
 }
 
@@ -97,7 +68,6 @@ try {
 } finally {
   await browser.close();
   await servers.close();
-  rmSync(dataDir, { recursive: true, force: true });
 }
 
 report('mine tab tap to card with server figures (median)', median(times), 'ms');
