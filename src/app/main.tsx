@@ -8,6 +8,7 @@ import { nav } from '../framework/navigator';
 import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
 import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
+import { colors } from '../shared/colors';
 import { UserUtil } from '../shared/session/userUtil';
 import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
@@ -42,7 +43,7 @@ export async function startApp(): Promise<void> {
   createRoot(container).render(<AppView />);
 
   systemBars.set({
-    navigationBarColor: '#000000',
+    navigationBarColor: colors.black,
     statusBarColor: 'transparent',
     statusBarIconBrightness: 'light',
   });
