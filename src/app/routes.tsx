@@ -1,4 +1,5 @@
 import type { RouteDef } from '../framework/navigator';
+import { historyPage, textRecPage } from '../search/lazyPages';
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
@@ -46,6 +47,8 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/specialExercise': { page: () => <SpecialExercisePage /> },
   '/appPractice': { page: practicePage.render },
   '/appExamination': { page: examinationPage.render },
+  '/LNTextRecPage': { page: textRecPage.render },
+  '/history': { page: historyPage.render },
   '/phoneLogin': { page: phoneLoginPage.render },
   '/myOrder': { page: myOrderPage.render },
 };
