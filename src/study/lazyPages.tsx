@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { useRouteArgs } from '../framework/hooks';
 import { lazyPage } from '../framework/lazyPage';
-import { tokenColor } from '../shared/colors';
 import { routeArgsOf } from '../shared/routes';
-import { MyAppBar } from '../ui/elements/MyAppBar';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
 import {
   CardGridPanel,
   countdownTextStyle,
   ExamFrame,
-  ExamTitleView,
   ModeSwitchView,
   PracticeFrame,
   TopicCounterView,
@@ -34,18 +31,8 @@ function ExaminationFallback(): ReactNode {
   const args = routeArgsOf('/appExamination', useRouteArgs());
   return (
     <ExamFrame
-      appBar={
-        <MyAppBar
-          backgroundColor={tokenColor('brand')}
-          title=""
-          titleView={
-            <ExamTitleView
-              carType={String(args.carType ?? '')}
-              timer={<CountDownText text="60s" style={countdownTextStyle()} />}
-            />
-          }
-        />
-      }
+      carType={String(args.carType ?? '')}
+      timer={<CountDownText text="60s" style={countdownTextStyle()} />}
       grid={<CardGridPanel>{null}</CardGridPanel>}
       questionArea={null}
     />
