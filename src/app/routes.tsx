@@ -1,5 +1,6 @@
 import type { RouteDef } from '../framework/navigator';
 import { historyPage, textRecPage } from '../search/lazyPages';
+import { cameraTeachPage, takePhotoPage, textTeachPage } from '../search/photo/lazyPages';
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
@@ -47,6 +48,9 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/specialExercise': { page: () => <SpecialExercisePage /> },
   '/appPractice': { page: practicePage.render },
   '/appExamination': { page: examinationPage.render },
+  '/LNTakePhotoPage': { page: takePhotoPage.render },
+  '/appCameraTeach': { page: cameraTeachPage.render },
+  '/appTextTeach': { page: textTeachPage.render },
   '/LNTextRecPage': { page: textRecPage.render },
   '/history': { page: historyPage.render },
   '/phoneLogin': { page: phoneLoginPage.render },

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { registry } from '../../framework/registry';
 import { h, sp, useScreenSize } from '../../framework/screen';
+import { colors } from '../../shared/colors';
 import { IndexLogic } from '../../study/index/IndexLogic';
 import { minePage } from '../../user/lazyPages';
 
@@ -8,7 +9,9 @@ import { minePage } from '../../user/lazyPages';
 function PlainTab({ title }: { title: string }): ReactNode {
   useScreenSize();
   return (
-    <div style={{ height: '100%', background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ height: '100%', background: colors.pageBackground, display: 'flex', flexDirection: 'column' }}
+    >
       <header
         style={{
           paddingTop: 'env(safe-area-inset-top, 0px)',
@@ -16,10 +19,10 @@ function PlainTab({ title }: { title: string }): ReactNode {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: '#fff',
+          background: colors.white,
         }}
       >
-        <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 700, color: '#333' }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 700, color: colors.text }}>{title}</h1>
       </header>
     </div>
   );
