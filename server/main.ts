@@ -14,6 +14,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { apiPathOf, defaultOptions, type ServerOptions } from './config';
+import { listFeedback } from './db/activity';
 import { openDatabase, resetDatabase } from './db/open';
 import { contentHandler, type HandlerDeps, mainHandler } from './handlers';
 import { FaultStore } from './testmode/faults';
@@ -68,6 +69,7 @@ export async function startServers(overrides: Partial<ServerOptions> = {}): Prom
             faults.clear();
             resetDatabase(db);
           },
+          feedback: () => listFeedback(db),
         }
       : null,
     log,

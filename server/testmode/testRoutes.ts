@@ -3,11 +3,11 @@ import { isLoopback, parseObject, readBody, sendJson, sendText } from '../http/r
 import type { FaultStore } from './faults';
 import { parseFault } from './faults';
 
-export type TestHooks = { faults: FaultStore; reset: () => void };
+export type TestHooks = { faults: FaultStore; reset: () => void; feedback: () => unknown[] };
 
 /**
- * The test-only routes under /__test: POST and DELETE /fault, POST /reset. They answer 404 unless test
- * mode is on and the request comes from this machine.
+ * The test-only routes under /__test: POST and DELETE /fault, POST /reset, GET /feedback (the stored
+ * reports, oldest first). They answer 404 unless test mode is on and the request comes from this machine.
  */
 export async function handleTestRoute(
   req: IncomingMessage,
@@ -20,6 +20,7 @@ export async function handleTestRoute(
     hooks.faults.clear();
     return sendJson(res, 200, { ok: true });
   }
+  if (path === '/__test/feedback' && req.method === 'GET') return sendJson(res, 200, hooks.feedback());
   if (req.method !== 'POST' || (path !== '/__test/fault' && path !== '/__test/reset'))
     return sendText(res, 404, 'Not Found');
   const body = parseObject(await readBody(req)) ?? {};
