@@ -3,7 +3,7 @@ import { GlobalConfig } from '../config/globalConfig';
 import { NavigatorView } from '../framework/NavigatorView';
 import { screen } from '../framework/screen';
 import { ToastOverlay } from '../framework/ToastOverlay';
-import { hideKeyboard } from './helpers';
+import { hideKeyboard } from '../shared/helpers';
 
 const INTERACTIVE = 'input, textarea, button, a, [role="button"], [contenteditable="true"]';
 

@@ -1,15 +1,15 @@
 import { createRoot } from 'react-dom/client';
-import { GroMoreUtils } from '../ads/bridge/gromoreUtils';
 import { GlobalConfig } from '../config/globalConfig';
 import { installBackButton } from '../framework/backButton';
 import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
 import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
+import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
+import { UserUtil } from '../shared/session/userUtil';
 import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
-import { UserUtil } from './session/userUtil';
 import { installTestHooks } from './testHooks';
 
 /** The process entry. Only the key-value store is awaited before the first frame. */

@@ -1,14 +1,17 @@
 import type { RouteDef } from '../framework/navigator';
-import { LazyExaminationPage, LazyPracticePage } from '../study/lazyPages';
+import type { RouteName } from '../shared/routes';
+import { examinationPage, practicePage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
 import { MainPage } from './main/MainPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './splash/SplashPage';
 
-const placeholder = (name: string) => () => <PlaceholderPage route={name} />;
+type PageDef = Omit<RouteDef, 'name' | 'transition'>;
+
+const placeholder = (name: RouteName) => () => <PlaceholderPage route={name} />;
 
 // Route names in table order; the second value marks the iOS-style transition.
-const table: readonly (readonly [string, boolean])[] = [
+const table: readonly (readonly [RouteName, boolean])[] = [
   ['/splash', true],
   ['/webViewPage', false],
   ['/main', true],
@@ -36,21 +39,22 @@ const table: readonly (readonly [string, boolean])[] = [
 ];
 
 /** Pages built so far; every other route shows its placeholder. */
-const built: Partial<Record<string, Omit<RouteDef, 'name' | 'transition'>>> = {
+const built: Partial<Record<RouteName, PageDef>> = {
   '/splash': { page: () => <SplashPage /> },
   '/main': { page: () => <MainPage /> },
   '/specialExercise': { page: () => <SpecialExercisePage /> },
-  '/appPractice': { page: () => <LazyPracticePage /> },
-  '/appExamination': { page: () => <LazyExaminationPage /> },
+  '/appPractice': { page: practicePage.render },
+  '/appExamination': { page: examinationPage.render },
 };
 
 export const AppPages = {
-  pages: table.map(
-    ([name, ios]): RouteDef => ({
+  pages: table.map(([name, ios]): RouteDef => {
+    const def = built[name];
+    return {
       name,
-      page: built[name]?.page ?? placeholder(name),
-      ...(built[name]?.binding ? { binding: built[name].binding } : {}),
+      page: def?.page ?? placeholder(name),
+      ...(def?.binding ? { binding: def.binding } : {}),
       ...(ios ? { transition: 'ios' } : {}),
-    }),
-  ),
+    };
+  }),
 };

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { adTestHooks } from '../ads/testing/adTestHooks';
+import { adTestHooks } from '../ads/adTestHooks';
 import { nav } from '../framework/navigator';
 import { toastState } from '../framework/toast';
 import { nativeHost } from '../platform/channel';

@@ -28,11 +28,14 @@ export function usePut<T extends Controller>(
 }
 
 /** Rebuilds the caller when the controller announces one of `ids` (any id when absent). */
-export function useUpdates(controller: Controller, ids?: readonly string[]): void {
+export function useUpdates<Id extends string>(
+  controller: Controller<Id>,
+  ids?: readonly NoInfer<Id>[],
+): void {
   const key = ids?.join('\u0000') ?? null;
   const subscribe = useCallback(
     (listener: () => void) =>
-      controller.listenUpdates(listener, key === null ? undefined : key.split('\u0000')),
+      controller.listenUpdates(listener, key === null ? undefined : (key.split('\u0000') as Id[])),
     [controller, key],
   );
   const snapshot = () => controller.updateVersion(ids);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { nativeHost } from '../../platform/channel';
-import { GroMoreUtils } from '../bridge/gromoreUtils';
+import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
 import { platformError, scriptAdPlugin } from '../testing/scriptedAdPlugin';
 import { AdBaseController } from './adBaseController';
 import { AdUtil } from './adUtil';

@@ -1,10 +1,10 @@
-import { UserUtil } from '../../app/session/userUtil';
 import { GlobalConfig } from '../../config/globalConfig';
 import { Controller } from '../../framework/controller';
 import type { Broadcast } from '../../framework/emitter';
-import { nav } from '../../framework/navigator';
-import { GroMoreUtils } from '../bridge/gromoreUtils';
-import { LogUtil } from '../bridge/logUtil';
+import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
+import { LogUtil } from '../../shared/adBridge/logUtil';
+import { openRoute } from '../../shared/routes';
+import { UserUtil } from '../../shared/session/userUtil';
 import { AdActionModel, type AdCallback, type AdCallbackName } from './adActionModel';
 import { AdUtil } from './adUtil';
 
@@ -36,7 +36,9 @@ function subscriptions(): readonly Subscription[] {
  * requested, runs the splash, interstitial and reward-video requests, and holds the feed and
  * play-icon flags. Subclasses call `super.onInit()` first and `super.onClose()` last.
  */
-export class AdBaseController extends Controller {
+export type AdUpdateId = 'idShowFeedView' | 'idShowPlayIcon';
+
+export class AdBaseController<Id extends string = never> extends Controller<Id | AdUpdateId> {
   /** The records of this controller's requests, in request order; never removed. */
   readonly actionModels: AdActionModel[] = [];
   showFeedView = false;
@@ -152,18 +154,18 @@ export class AdBaseController extends Controller {
   }
 
   onGotoWebsite(title: string, webUrl: string, canGoBack = false): void {
-    void nav.toNamed('/webViewPage', { webUrl, title, canGoBack });
+    void openRoute('/webViewPage', { webUrl, title, canGoBack });
   }
 
   onGotoAgreement(title?: string): void {
-    void nav.toNamed('/webViewPage', {
+    void openRoute('/webViewPage', {
       webUrl: GlobalConfig._config.agreementUrl,
       title: title ?? '用户协议',
     });
   }
 
   onGotoPrivacy(): void {
-    void nav.toNamed('/webViewPage', { webUrl: GlobalConfig._config.privacyUrl, title: '隐私政策' });
+    void openRoute('/webViewPage', { webUrl: GlobalConfig._config.privacyUrl, title: '隐私政策' });
   }
 }
 

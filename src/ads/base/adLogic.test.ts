@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventObj, eventBus } from '../../app/eventBus';
 import { kvStore } from '../../framework/kvStore';
+import { EventObj, eventBus } from '../../shared/eventBus';
 import { scriptAdPlugin } from '../testing/scriptedAdPlugin';
 import { AdLogic } from './adLogic';
 
@@ -33,8 +33,8 @@ describe('AdLogic', () => {
     await tick();
     expect(logic.isVip).toBe(true);
     const before = logic.updateVersion(['isVip']);
-    eventBus.fire(new EventObj('temp_vip'));
-    eventBus.fire(new EventObj('change_car_type', 'A'));
+    eventBus.fire(new EventObj('jump_to_next'));
+    eventBus.fire(new EventObj('change_car_type', 1));
     await tick();
     expect(logic.isVip).toBe(true);
     expect(logic.updateVersion(['isVip'])).toBe(before + 2);

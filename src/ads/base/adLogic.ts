@@ -1,15 +1,15 @@
-import { type EventObj, eventBus } from '../../app/eventBus';
-import { UserUtil } from '../../app/session/userUtil';
+import { type AppEvent, eventBus } from '../../shared/eventBus';
+import { UserUtil } from '../../shared/session/userUtil';
 import { AdBaseController } from './adBaseController';
 
 /** Behind the feed block and the reward icon: the member flag, announced under "isVip". */
-export class AdLogic extends AdBaseController {
+export class AdLogic extends AdBaseController<'isVip'> {
   isVip = false;
   private offBus: (() => void) | undefined;
 
   override onInit(): void {
     super.onInit();
-    this.offBus = eventBus.on((event: EventObj) => this.onEvent(event));
+    this.offBus = eventBus.on((event) => this.onEvent(event));
   }
 
   override onClose(): void {
@@ -18,10 +18,10 @@ export class AdLogic extends AdBaseController {
     super.onClose();
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (event.name === 'loginAccount') this.isVip = UserUtil.isVip();
     else if (event.name === 'logoutAccount') this.isVip = false;
-    else if (event.name === 'temp_vip' && typeof event.payload === 'boolean') this.isVip = event.payload;
+    else if (event.name === 'temp_vip') this.isVip = event.payload;
     this.update(['isVip']);
   }
 }

@@ -1,8 +1,8 @@
 import { Observable } from '../../framework/observable';
-import { FEED_CHANNEL_PREFIX } from '../bridge/feedChannel';
-import { GromoreAds } from '../bridge/gromoreAds';
-import { GroMoreUtils } from '../bridge/gromoreUtils';
-import { LogUtil } from '../bridge/logUtil';
+import { FEED_CHANNEL_PREFIX } from '../../shared/adBridge/feedChannel';
+import { GromoreAds } from '../../shared/adBridge/gromoreAds';
+import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
+import { LogUtil } from '../../shared/adBridge/logUtil';
 import { printUserRole, type UserRole } from './userRole';
 import { uuidV4 } from './uuid';
 

@@ -3,12 +3,12 @@ import { usePut, useUpdates } from '../../framework/hooks';
 import { dp } from '../../framework/screen';
 import { timers } from '../../framework/timers';
 import { onLifecycleChange } from '../../platform/lifecycle';
+import { GromoreFeedView } from '../../shared/adBridge/GromoreFeedView';
+import { GromoreFeedCallback } from '../../shared/adBridge/gromoreFeedCallback';
+import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
+import { LogUtil } from '../../shared/adBridge/logUtil';
 import { AdLogic } from '../base/adLogic';
 import { AdUtil } from '../base/adUtil';
-import { GromoreFeedView } from '../bridge/GromoreFeedView';
-import { GromoreFeedCallback } from '../bridge/gromoreFeedCallback';
-import { GroMoreUtils } from '../bridge/gromoreUtils';
-import { LogUtil } from '../bridge/logUtil';
 import { PersistentPlatformView } from './PersistentPlatformView';
 
 /** Height of a cancelled ad: the block stays in place but practically invisible. */

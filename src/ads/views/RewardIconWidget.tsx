@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { UserUtil } from '../../app/session/userUtil';
 import { usePut, useUpdates } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
+import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
 import { AdLogic } from '../base/adLogic';
 import { AdUtil } from '../base/adUtil';

@@ -2,13 +2,13 @@
 import { act, createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventObj, eventBus } from '../../app/eventBus';
 import { kvStore } from '../../framework/kvStore';
 import { registry } from '../../framework/registry';
 import { dp } from '../../framework/screen';
 import { nativeHost } from '../../platform/channel';
 import { devSettings } from '../../platform/devSettings';
 import { feedCardHeight, installGromoreStandin } from '../../platform/standins/gromore';
+import { EventObj, eventBus } from '../../shared/eventBus';
 import { AdBaseController } from '../base/adBaseController';
 import { AdUtil } from '../base/adUtil';
 import { buildIndexFeedAdWidget } from './adBuilders';
@@ -109,7 +109,7 @@ describe('buildIndexFeedAdWidget', () => {
   it('shows the block only while the flag and the tab test both hold', async () => {
     const logic = registry.put(TabLogic, () => new TabLogic());
     let tabVisible = false;
-    render(buildIndexFeedAdWidget({ controller: TabLogic, isShow: () => tabVisible }));
+    render(buildIndexFeedAdWidget({ controller: () => logic, isShow: () => tabVisible }));
     await act(async () => {
       await logic.onCheckShowFeedAd();
     });

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GroMoreUtils } from '../../ads/bridge/gromoreUtils';
 import { scriptAdPlugin } from '../../ads/testing/scriptedAdPlugin';
 import { ApiService } from '../../api/apiService';
 import { RespCenterInfo } from '../../api/models';
@@ -12,9 +11,10 @@ import { toastState } from '../../framework/toast';
 import { nativeHost } from '../../platform/channel';
 import { emitLifecycle } from '../../platform/lifecycle';
 import { exitProcess, setExitHook } from '../../platform/system';
-import { eventBus } from '../eventBus';
+import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
+import { eventBus } from '../../shared/eventBus';
+import { UserUtil } from '../../shared/session/userUtil';
 import type { PrivacyDialogProps } from '../privacy/PrivacyCommonDialog';
-import { UserUtil } from '../session/userUtil';
 import { DoubleTapBackExit } from './doubleTapBackExit';
 import { MainLogic } from './MainLogic';
 

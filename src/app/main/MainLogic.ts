@@ -2,9 +2,6 @@ import { AdBaseController } from '../../ads/base/adBaseController';
 import { AdUtil } from '../../ads/base/adUtil';
 import { userRoleIndex } from '../../ads/base/userRole';
 import { uuidV4 } from '../../ads/base/uuid';
-import { GromoreAds } from '../../ads/bridge/gromoreAds';
-import { GroMoreUtils } from '../../ads/bridge/gromoreUtils';
-import { LogUtil } from '../../ads/bridge/logUtil';
 import { openNewcomerDialog } from '../../ads/newcomer/openNewcomerDialog';
 import { ApiService } from '../../api/apiService';
 import { GlobalConfig, variableChannel } from '../../config/globalConfig';
@@ -13,11 +10,15 @@ import { Observable } from '../../framework/observable';
 import { toast } from '../../framework/toast';
 import { type AppLifecycleState, onLifecycleChange } from '../../platform/lifecycle';
 import { loadPackageInfo } from '../../platform/packageInfo';
+import { GromoreAds } from '../../shared/adBridge/gromoreAds';
+import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
+import { LogUtil } from '../../shared/adBridge/logUtil';
+import { EventObj, eventBus } from '../../shared/eventBus';
+import { onGetObject } from '../../shared/helpers';
+import { ports } from '../../shared/ports';
+import { UserUtil } from '../../shared/session/userUtil';
 import { IndexLogic } from '../../study/index/IndexLogic';
-import { EventObj, eventBus } from '../eventBus';
-import { onGetObject } from '../helpers';
 import { openConsentDialog } from '../privacy/openConsentDialog';
-import { UserUtil } from '../session/userUtil';
 
 export const PRIVACY_ACCEPT_KEY = 'privacy_accept';
 export const IS_NEWCOMER_KEY = 'isNewcomer';
@@ -28,7 +29,9 @@ export const NEWCOMER_SEARCH_COUNT_KEY = 'newcomer_search_count';
  * first-visit interstitials, the interstitial on return from the background and the app-wide
  * remaining-search count (update id "searchTimes").
  */
-export class MainLogic extends AdBaseController {
+export type MainUpdateId = 'searchTimes' | 'mainTab';
+
+export class MainLogic extends AdBaseController<MainUpdateId> {
   /** 0 home, 1 question bank, 2 mine. */
   readonly currentIndex = new Observable(0);
   searchCount = 0;
@@ -36,6 +39,7 @@ export class MainLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
+    ports.mainShell.set(this);
     this.offLifecycle = onLifecycleChange((state) => void this.didChangeAppLifecycleState(state));
     this.searchCount = kvStore.getInt(NEWCOMER_SEARCH_COUNT_KEY) ?? 0;
     void this.loadUserRole();
@@ -46,6 +50,7 @@ export class MainLogic extends AdBaseController {
   override onClose(): void {
     this.offLifecycle?.();
     this.offLifecycle = undefined;
+    ports.mainShell.clear(this);
     super.onClose();
   }
 

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { useEntryId, useWillPop } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, w } from '../../framework/screen';
+import type { Color } from '../../shared/colors';
 import { MyColumn, MyContainer, MyImage, MyText, MyWrap } from '../../ui/makerKit';
-import type { Color } from '../../ui/style/color';
 import { PrivacyCommonDialogState } from './privacyDialogState';
 
 const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';

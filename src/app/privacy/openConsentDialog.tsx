@@ -3,7 +3,7 @@ import { FeedAdsPage } from '../../ads/views/FeedAdsPage';
 import { GlobalConfig } from '../../config/globalConfig';
 import { nav } from '../../framework/navigator';
 import { exitProcess } from '../../platform/system';
-import { kAppColor } from '../../ui/style/color';
+import { kAppColor } from '../../shared/colors';
 import { PrivacyDialog14 } from './PrivacyDialog14';
 
 export type ConsentDialogOptions = {

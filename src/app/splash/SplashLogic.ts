@@ -1,17 +1,18 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
 import { AdUtil } from '../../ads/base/adUtil';
 import { uuidV4 } from '../../ads/base/uuid';
-import { GroMoreUtils } from '../../ads/bridge/gromoreUtils';
-import { LogUtil } from '../../ads/bridge/logUtil';
 import { GlobalConfig, variableChannel } from '../../config/globalConfig';
 import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { Observable } from '../../framework/observable';
 import { loadPackageInfo } from '../../platform/packageInfo';
 import { WechatSdk } from '../../platform/wechat';
+import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
+import { LogUtil } from '../../shared/adBridge/logUtil';
+import { openRoute, replaceRoute } from '../../shared/routes';
+import { AliAuthUtils } from '../../shared/session/aliAuthUtils';
 import { PRIVACY_ACCEPT_KEY } from '../main/MainLogic';
 import { openConsentDialog } from '../privacy/openConsentDialog';
-import { AliAuthUtils } from '../session/aliAuthUtils';
 import { openLocalDatabase } from './localDatabase';
 import { QvPlugin } from './qvPlugin';
 
@@ -138,10 +139,10 @@ export class SplashLogic extends AdBaseController {
     const splash = nav.stack.find((entry) => entry.kind === 'page' && entry.name === '/splash');
     if (!splash) return;
     if (nav.top === splash) {
-      void nav.offNamed('/main');
+      void replaceRoute('/main');
       return;
     }
-    void nav.toNamed('/main');
+    void openRoute('/main');
     nav.close(splash.id);
   }
 }

@@ -1,4 +1,4 @@
-import { kAppColor, toCss } from '../../ui/style/color';
+import { kAppColor, toCss } from '../../shared/colors';
 
 /** CSS colour of a hex colour text ("#FF286BEE", "#333333"). */
 export function hex(text: string): string {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { EventObj, eventBus } from '../../app/eventBus';
 import { useEntryId, useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, w } from '../../framework/screen';
+import { EventObj, eventBus } from '../../shared/eventBus';
 import { brandImageUrl } from '../../ui/assets';
 import { hex } from '../common/style';
 import type { ExaminationLogic } from '../examination/examinationLogic';

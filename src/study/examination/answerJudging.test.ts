@@ -18,13 +18,13 @@ async function visitIn(mode: PracticeMode, topics: RespTopicItem[]) {
   const api = new ScriptedApi();
   const total = topics.length;
   let visit: ReturnType<typeof openVisit>;
-  if (mode === 0) {
+  if (mode === 'sequential') {
     api.topics = topics;
     visit = openVisit({ carType: 'A', isMockExam: false, totalCount: total }, api);
-  } else if (mode === 3) {
+  } else if (mode === 'special') {
     api.topics = topics;
     visit = openVisit({ carType: 'A', isMockExam: false, totalCount: total, special: 'signs' }, api);
-  } else if (mode === 2) {
+  } else if (mode === 'errorList') {
     api.errorTopics = topicPage(topics);
     visit = openVisit({ carType: 'A', isMockExam: false, totalCount: 0 }, api);
   } else {
@@ -61,7 +61,7 @@ const cases: [string, TopicFields, string[], string, boolean][] = [
   ['no answer in the record', { type: 2, answer: null }, ['A'], 'A', false],
 ];
 
-describe.each([0, 1, 2, 3] as const)('judging in mode %i', (mode) => {
+describe.each(['sequential', 'mockExam', 'errorList', 'special'] as const)('judging in mode %s', (mode) => {
   it.each(cases)('%s', async (_name, fields, taps, given, right) => {
     const { logic, api, pager } = await visitIn(mode, [topic(11, fields), topic(12)]);
     const updates = recordUpdates(logic);
@@ -75,18 +75,18 @@ describe.each([0, 1, 2, 3] as const)('judging in mode %i', (mode) => {
     expect(question.answerState).toBe(right ? 1 : 0);
     expect([logic.rightCount, logic.errorCount]).toEqual(right ? [1, 0] : [0, 1]);
     const sorted = [...given].sort().join('');
-    expect(api.submits).toEqual([[11, right ? 1 : 0, sorted, mode === 3 ? 'signs' : '']]);
-    const movesOn = right || mode === 1;
+    expect(api.submits).toEqual([[11, right ? 1 : 0, sorted, mode === 'special' ? 'signs' : '']]);
+    const movesOn = right || mode === 'mockExam';
     expect(pager.moves).toEqual(movesOn ? ['animate 1 500 easeInOut'] : []);
     expect(logic.currentIndex).toBe(movesOn ? 1 : 0);
-    expect(updates.includes('showAnswer0')).toBe(mode !== 1 && (!right || taps.includes('ok')));
-    expect(updates.includes('updateCardStatus_0')).toBe(mode === 1);
+    expect(updates.includes('showAnswer0')).toBe(mode !== 'mockExam' && (!right || taps.includes('ok')));
+    expect(updates.includes('updateCardStatus_0')).toBe(mode === 'mockExam');
   });
 });
 
 describe('guards', () => {
   it('collects right letters of a multiple-choice question without judging, and asks for a choice', async () => {
-    const { logic, api } = await visitIn(0, [topic(1, { type: 3, answer: 'ABD' }), topic(2)]);
+    const { logic, api } = await visitIn('sequential', [topic(1, { type: 3, answer: 'ABD' }), topic(2)]);
     const updates = recordUpdates(logic);
     confirmMultipleChoice(logic, 0);
     expect(toastState.history()).toEqual(['请选择答案']);
@@ -98,7 +98,7 @@ describe('guards', () => {
   });
 
   it('ignores taps and "确认" in memorize mode, also with letters collected before the switch', async () => {
-    const { logic, api } = await visitIn(0, [topic(1, { type: 3, answer: 'AC' }), topic(2)]);
+    const { logic, api } = await visitIn('sequential', [topic(1, { type: 3, answer: 'AC' }), topic(2)]);
     play(logic, 0, ['A']);
     logic.setMemorizeMode(true);
     play(logic, 0, ['C', 'ok', 'B']);
@@ -110,33 +110,39 @@ describe('guards', () => {
     expect(api.submits).toEqual([[1, 1, 'AC', '']]);
   });
 
-  it.each([0, 3] as const)('mode %i shows an earlier answer closed and ignores taps on it', async (mode) => {
-    const { logic, api } = await visitIn(mode, [
-      topic(1, { type: 2, answer: 'B', user_answer: 'B' }),
-      topic(2, { type: 3, answer: 'AC', user_answer: 'AB' }),
-    ]);
-    expect(logic.questions.map((q) => [q.isAnswered, q.answerState, q.selectedOptions])).toEqual([
-      [true, 1, ['B']],
-      [true, 0, ['A', 'B']],
-    ]);
-    play(logic, 0, ['A']);
-    play(logic, 1, ['C', 'ok']);
-    expect(api.submits).toEqual([]);
-    expect([logic.rightCount, logic.errorCount]).toEqual([0, 0]);
-  });
+  it.each(['sequential', 'special'] as const)(
+    'mode %s shows an earlier answer closed and ignores taps on it',
+    async (mode) => {
+      const { logic, api } = await visitIn(mode, [
+        topic(1, { type: 2, answer: 'B', user_answer: 'B' }),
+        topic(2, { type: 3, answer: 'AC', user_answer: 'AB' }),
+      ]);
+      expect(logic.questions.map((q) => [q.isAnswered, q.answerState, q.selectedOptions])).toEqual([
+        [true, 1, ['B']],
+        [true, 0, ['A', 'B']],
+      ]);
+      play(logic, 0, ['A']);
+      play(logic, 1, ['C', 'ok']);
+      expect(api.submits).toEqual([]);
+      expect([logic.rightCount, logic.errorCount]).toEqual([0, 0]);
+    },
+  );
 
-  it.each([1, 2] as const)('mode %i asks questions with an earlier answer afresh', async (mode) => {
-    const { logic, api } = await visitIn(mode, [
-      topic(1, { type: 3, answer: 'AC', user_answer: 'AB' }),
-      topic(2),
-    ]);
-    expect(logic.questions[0]!.isAnswered).toBe(false);
-    play(logic, 0, ['A', 'C', 'ok']);
-    expect(api.submits).toEqual([[1, 1, 'AC', '']]);
-  });
+  it.each(['mockExam', 'errorList'] as const)(
+    'mode %s asks questions with an earlier answer afresh',
+    async (mode) => {
+      const { logic, api } = await visitIn(mode, [
+        topic(1, { type: 3, answer: 'AC', user_answer: 'AB' }),
+        topic(2),
+      ]);
+      expect(logic.questions[0]!.isAnswered).toBe(false);
+      play(logic, 0, ['A', 'C', 'ok']);
+      expect(api.submits).toEqual([[1, 1, 'AC', '']]);
+    },
+  );
 
   it('submits question id 0 for a record without id', async () => {
-    const { logic, api } = await visitIn(0, [topic(1, { id: null }), topic(2)]);
+    const { logic, api } = await visitIn('sequential', [topic(1, { id: null }), topic(2)]);
     play(logic, 0, ['A']);
     expect(api.submits).toEqual([[0, 1, 'A', '']]);
   });

@@ -1,5 +1,5 @@
-import { EventObj, eventBus } from '../../app/eventBus';
 import { toast } from '../../framework/toast';
+import { EventObj, eventBus } from '../../shared/eventBus';
 import type { ExaminationLogic } from './examinationLogic';
 import { givenAnswer, TYPE_MULTIPLE } from './judging';
 

@@ -4,7 +4,7 @@ import { h, r, sp, w } from '../../framework/screen';
 import { brandImageUrl } from '../../ui/assets';
 import { hex } from '../common/style';
 import { confirmMultipleChoice, onOptionTap } from './answerJudging';
-import type { ExaminationLogic } from './examinationLogic';
+import type { ExaminationLogic, ExamUpdateId } from './examinationLogic';
 import type { ExamQuestionInfo } from './examQuestionInfo';
 import { explanationVisible, givenAnswer, optionLetter, type RowMark, rowMark, typeTag } from './judging';
 
@@ -14,7 +14,7 @@ export function useCardQuestion(logic: ExaminationLogic, index: number): ExamQue
   const question = logic.questions[index];
   const optionCount = question?.topic.option_list.length ?? 0;
   const ids = useMemo(() => {
-    const list = ['showAnswerModel', `checkAnswer${index}`, `showAnswer${index}`];
+    const list: ExamUpdateId[] = ['showAnswerModel', `checkAnswer${index}`, `showAnswer${index}`];
     for (let k = 0; k < optionCount; k++) list.push(`itemCheck${index}_${k}`);
     return list;
   }, [index, optionCount]);

@@ -1,11 +1,12 @@
 // Helpers for the controller tests: a scripted facade, a stand-in pager and dialog access.
 import type { ReactElement } from 'react';
+import type { AdUpdateId } from '../../ads/base/adBaseController';
 import { RespTopicItem, RespTopicListResp, RespTopicUserHistoryResp } from '../../api/models';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { timers } from '../../framework/timers';
 import type { ExamApi } from './examApi';
-import { ExaminationLogic } from './examinationLogic';
+import { ExaminationLogic, type ExamUpdateId } from './examinationLogic';
 import type { PageCurve, PagerClient } from './pageController';
 
 export type TopicFields = {
@@ -150,7 +151,7 @@ export function pressCancel(name: string): void {
 export function recordUpdates(logic: ExaminationLogic): string[] {
   const seen: string[] = [];
   const original = logic.update.bind(logic);
-  logic.update = (ids?: readonly string[]) => {
+  logic.update = (ids?: readonly (ExamUpdateId | AdUpdateId)[]) => {
     if (ids) seen.push(...ids);
     original(ids);
   };

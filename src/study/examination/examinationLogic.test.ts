@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespTopicUserHistoryResp } from '../../api/models';
-import { EventObj, eventBus } from '../../app/eventBus';
 import { nav } from '../../framework/navigator';
 import { toastState } from '../../framework/toast';
+import { EventObj, eventBus } from '../../shared/eventBus';
 import { onOptionTap } from './answerJudging';
 import { bank, openVisit, recordUpdates, ScriptedApi, stackNames, topic, topicPage } from './examTestKit';
 import type { PagerClient } from './pageController';
@@ -23,17 +23,25 @@ function apiWith(count: number): ScriptedApi {
 
 describe('mode selection', () => {
   it.each([
-    [{ carType: 'A', isMockExam: true, totalCount: 30, special: 's1' }, 3, ['list A 0 s1', 'history A s1']],
-    [{ carType: 'A', isMockExam: true, totalCount: 0 }, 1, ['mock A']],
-    [{ carType: 'B', isMockExam: false, totalCount: 0 }, 2, ['error B 0']],
-    [{ carType: 'B', isMockExam: false }, 2, ['error B 0']],
-    [{ carType: 'C', isMockExam: false, totalCount: 3, userCount: 2 }, 0, ['list C 0 ', 'history C ']],
-  ])('%o opens mode %i', async (args, mode, calls) => {
+    [
+      { carType: 'A', isMockExam: true, totalCount: 30, special: 's1' },
+      'special',
+      ['list A 0 s1', 'history A s1'],
+    ],
+    [{ carType: 'A', isMockExam: true, totalCount: 0 }, 'mockExam', ['mock A']],
+    [{ carType: 'B', isMockExam: false, totalCount: 0 }, 'errorList', ['error B 0']],
+    [{ carType: 'B', isMockExam: false }, 'errorList', ['error B 0']],
+    [
+      { carType: 'C', isMockExam: false, totalCount: 3, userCount: 2 },
+      'sequential',
+      ['list C 0 ', 'history C '],
+    ],
+  ])('%o opens mode %s', async (args, mode, calls) => {
     const { logic, api } = openVisit(args, apiWith(3));
     await flush();
     expect(logic.practiceMode).toBe(mode);
     expect(api.calls).toEqual(calls);
-    expect(logic.isMockExam).toBe(mode === 1);
+    expect(logic.isMockExam).toBe(mode === 'mockExam');
   });
 
   it('reads userCount in sequential mode only, as 0 when missing', () => {

@@ -1,10 +1,10 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
 import type { RespTopicItem } from '../../api/models';
-import { EventObj, eventBus } from '../../app/eventBus';
-import { num2int } from '../../app/helpers';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { type TimerHandle, timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
+import { type AppEvent, EventObj, eventBus } from '../../shared/eventBus';
+import { num2int } from '../../shared/helpers';
 import { afterPaint } from '../common/afterPaint';
 import { CountDownController } from '../dialogs/countDownController';
 import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
@@ -13,8 +13,7 @@ import { ExamQuestionInfo } from './examQuestionInfo';
 import type { MarkContext } from './judging';
 import { PageController } from './pageController';
 
-/** 0 sequential, 1 mock exam, 2 error list, 3 special. */
-export type PracticeMode = 0 | 1 | 2 | 3;
+export type PracticeMode = 'sequential' | 'mockExam' | 'errorList' | 'special';
 
 export const PAGE_SIZE = 500;
 export const PAGE_MOVE_MS = 500;
@@ -31,7 +30,21 @@ export type ExaminationLogicOptions = {
 };
 
 /** The one controller of the practice and mock-exam screens. */
-export class ExaminationLogic extends AdBaseController {
+/** Update ids of the exam screens; per-question ids end in the question's index. */
+export type ExamUpdateId =
+  | 'updateAnswerCardList'
+  | 'examPageView'
+  | 'updateRightCount'
+  | 'updateErrorCount'
+  | 'updateAnswerModel'
+  | 'showAnswerModel'
+  | 'updateTopicCount'
+  | `checkAnswer${number}`
+  | `showAnswer${number}`
+  | `itemCheck${number}_${number}`
+  | `updateCardStatus_${number}`;
+
+export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
   readonly pageController = new PageController();
   readonly countDownController = new CountDownController();
   offset = 0;
@@ -44,7 +57,7 @@ export class ExaminationLogic extends AdBaseController {
   totalCount = 0;
   rightCount = 0;
   errorCount = 0;
-  practiceMode: PracticeMode = 0;
+  practiceMode: PracticeMode = 'sequential';
   isErrorList = false;
   userCount = 0;
   progressJumped = false;
@@ -73,19 +86,19 @@ export class ExaminationLogic extends AdBaseController {
     this.isMockExam = args.isMockExam === true;
     this.totalCount = num2int(args.totalCount);
     if (args.special !== undefined && args.special !== null) {
-      this.practiceMode = 3;
+      this.practiceMode = 'special';
       this.isMockExam = false;
       this.special = String(args.special);
       void this.loadTopicPages();
       void this.getHistoryTopic();
     } else if (this.isMockExam) {
-      this.practiceMode = 1;
+      this.practiceMode = 'mockExam';
       void this.loadMockTopicList();
     } else if (this.totalCount < 1) {
-      this.practiceMode = 2;
+      this.practiceMode = 'errorList';
       void this.loadErrorTopicList();
     } else {
-      this.practiceMode = 0;
+      this.practiceMode = 'sequential';
       this.userCount = num2int(args.userCount);
       void this.loadTopicPages();
       void this.getHistoryTopic();
@@ -111,7 +124,7 @@ export class ExaminationLogic extends AdBaseController {
   get markContext(): MarkContext {
     return {
       memorize: this.isMemorizeMode,
-      earlierAnswer: this.practiceMode === 0 || this.practiceMode === 3,
+      earlierAnswer: this.practiceMode === 'sequential' || this.practiceMode === 'special',
     };
   }
 
@@ -120,7 +133,7 @@ export class ExaminationLogic extends AdBaseController {
     this.currentIndex = index;
     this.pageController.pageShown(index);
     this.update(['updateTopicCount']);
-    if (this.practiceMode === 1 && index > 0) this.countDownController.restart();
+    if (this.practiceMode === 'mockExam' && index > 0) this.countDownController.restart();
   }
 
   setMemorizeMode(on: boolean): void {
@@ -134,7 +147,8 @@ export class ExaminationLogic extends AdBaseController {
   }
 
   async cleanAnswerSheet(): Promise<void> {
-    const cleanType = this.practiceMode === 2 ? 2 : 1;
+    // The server's clearing kinds: 2 the error list, 1 the answered questions.
+    const cleanType = this.practiceMode === 'errorList' ? 2 : 1;
     const reply = await this.api.cleanAnswerSheet(this.carType, cleanType, this.special);
     if (!reply || this.isClosed) return;
     toast('清空完成');
@@ -204,13 +218,13 @@ export class ExaminationLogic extends AdBaseController {
     else eventBus.fire(new EventObj('jump_to_next'));
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (this.isClosed) return;
     if (event.name === 'jump_to_next') {
       if (this.currentIndex < this.questions.length - 1 && this.pageController.hasClients) {
         this.pageController.animateToPage(this.currentIndex + 1, PAGE_MOVE_MS, 'easeInOut');
       }
-    } else if (event.name === 'jump_topic' && typeof event.payload === 'number') {
+    } else if (event.name === 'jump_topic') {
       this.pageController.jumpToPage(event.payload);
     }
   }
@@ -322,7 +336,7 @@ export class ExaminationLogic extends AdBaseController {
    * that question is held; when the paging ends first, at the last question held.
    */
   private jumpToExamSpecifiedPosition(pagingEnded: boolean): void {
-    if (this.practiceMode !== 0 || this.progressJumped) return;
+    if (this.practiceMode !== 'sequential' || this.progressJumped) return;
     if (this.userCount <= 0 || this.userCount > this.totalCount) return;
     let target = this.userCount === this.totalCount ? this.userCount - 1 : this.userCount;
     const held = this.questions.length;

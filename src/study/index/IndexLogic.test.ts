@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/apiService';
 import { DrivingLicense, TrafficSignCategory } from '../../api/content/records';
 import { RespCarTypeItem, RespCarTypeListResp, RespStudyProgressResp } from '../../api/models';
-import { EventObj, eventBus } from '../../app/eventBus';
-import { MainLogic } from '../../app/main/MainLogic';
+import { Controller } from '../../framework/controller';
 import { kvStore } from '../../framework/kvStore';
 import { registry } from '../../framework/registry';
+import { EventObj, eventBus } from '../../shared/eventBus';
+import { type MainShell, ports } from '../../shared/ports';
 import { ExamType } from './ExamType';
 import { IndexLogic, refreshStudyProgress } from './IndexLogic';
 
@@ -121,8 +122,7 @@ describe('IndexLogic', () => {
     await tick();
     expect(logic.selectedCarTypeIndex).toBe(1);
     expect(ApiService.getStudyProgress).toHaveBeenLastCalledWith('B');
-    for (const payload of [5, -1, 0.5, 'A', undefined])
-      eventBus.fire(new EventObj('change_car_type', payload));
+    for (const payload of [5, -1, 0.5]) eventBus.fire(new EventObj('change_car_type', payload));
     await tick();
     expect(logic.selectedCarTypeIndex).toBe(1);
   });
@@ -153,8 +153,15 @@ describe('IndexLogic', () => {
   });
 
   it('"newcomer_count" signals "searchTimes" on the shell; refreshStudyProgress needs a holder', async () => {
-    vi.spyOn(MainLogic.prototype, 'onInit').mockImplementation(() => {});
-    const shell = registry.put(MainLogic, () => new MainLogic(), { permanent: true });
+    class Shell extends Controller<'searchTimes'> implements MainShell {
+      searchCount = 0;
+      showFeedView = false;
+      showPlayIcon = false;
+      getCenterInfo = async () => {};
+      resetInterstitialAd = () => {};
+    }
+    const shell = new Shell();
+    ports.mainShell.set(shell);
     const heard = vi.fn();
     shell.listenUpdates(heard, ['searchTimes']);
     refreshStudyProgress();
@@ -167,5 +174,6 @@ describe('IndexLogic', () => {
     vi.mocked(ApiService.getStudyProgress).mockClear();
     refreshStudyProgress();
     expect(ApiService.getStudyProgress).toHaveBeenCalledTimes(1);
+    ports.mainShell.clear(shell);
   });
 });

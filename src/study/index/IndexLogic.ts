@@ -2,12 +2,12 @@ import { AdBaseController } from '../../ads/base/adBaseController';
 import { ApiService } from '../../api/apiService';
 import type { DrivingLicense, TrafficSignCategory } from '../../api/content/records';
 import type { RespStudyProgressResp } from '../../api/models';
-import { type EventObj, eventBus } from '../../app/eventBus';
-import { onGetObject } from '../../app/helpers';
-import { MainLogic } from '../../app/main/MainLogic';
-import { UserUtil } from '../../app/session/userUtil';
 import { nav } from '../../framework/navigator';
 import { Observable } from '../../framework/observable';
+import { type AppEvent, eventBus } from '../../shared/eventBus';
+import { onGetObject } from '../../shared/helpers';
+import { ports } from '../../shared/ports';
+import { UserUtil } from '../../shared/session/userUtil';
 import { ExamType } from './ExamType';
 
 /**
@@ -15,12 +15,14 @@ import { ExamType } from './ExamType';
  * one, its study progress, the study links and the traffic-sign categories. Registered for the
  * life of the process.
  */
-export class IndexLogic extends AdBaseController {
+export type IndexUpdateId =
+  'idStudyList' | 'id_study_progress' | 'id_traffic_sign_category' | 'updateCarType';
+
+export class IndexLogic extends AdBaseController<IndexUpdateId> {
   /** In the order of the server's reply; each reply replaces the list. */
   carTypeList: ExamType[] = [];
   /** In memory only: every start begins with the first car type. */
   selectedCarTypeIndex = 0;
-  readonly mainLogic: MainLogic | undefined = onGetObject(MainLogic);
   studyProgress: RespStudyProgressResp | undefined;
   readonly bannerIndex = new Observable(0);
   drivingLicenseList: DrivingLicense[] = [];
@@ -85,16 +87,15 @@ export class IndexLogic extends AdBaseController {
     this.update(['id_traffic_sign_category']);
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (event.name === 'change_car_type') {
       const index = event.payload;
-      if (typeof index !== 'number' || !Number.isInteger(index)) return;
-      if (index < 0 || index >= this.carTypeList.length) return;
+      if (!Number.isInteger(index) || index < 0 || index >= this.carTypeList.length) return;
       this.selectedCarTypeIndex = index;
       this.update(['updateCarType']);
       void this.getStudyProgress();
     } else if (event.name === 'newcomer_count') {
-      (this.mainLogic ?? onGetObject(MainLogic))?.update(['searchTimes']);
+      ports.mainShell.get()?.update(['searchTimes']);
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { EventObj, eventBus } from '../../app/eventBus';
-import { UserUtil } from '../../app/session/userUtil';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { EventObj, eventBus } from '../../shared/eventBus';
+import { UserUtil } from '../../shared/session/userUtil';
 import { closeTopRoute, type IndexLogic } from '../index/IndexLogic';
 
 /** The car-type drop-down under the chip; a tap outside the rows closes it. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/apiService';
 import { RespCarTypeItem, RespCarTypeListResp, RespStudyProgressResp } from '../../api/models';
-import { UserUtil } from '../../app/session/userUtil';
 import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { toastState } from '../../framework/toast';
+import { UserUtil } from '../../shared/session/userUtil';
 import { IndexLogic } from '../index/IndexLogic';
 import { QuestionBankLogic } from './QuestionBankLogic';
 import { progressValue } from './studyProgress';

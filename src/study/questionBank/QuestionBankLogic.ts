@@ -1,11 +1,11 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
-import { onGetObject } from '../../app/helpers';
-import { UserUtil } from '../../app/session/userUtil';
-import { nav } from '../../framework/navigator';
 import { toast } from '../../framework/toast';
+import { onGetObject } from '../../shared/helpers';
+import type { NaviModel } from '../../shared/NaviModel';
+import { openRoute } from '../../shared/routes';
+import { UserUtil } from '../../shared/session/userUtil';
 import type { ExamType } from '../index/ExamType';
 import { IndexLogic, refreshStudyProgress } from '../index/IndexLogic';
-import type { NaviModel } from '../index/NaviModel';
 
 /** The question-bank tab's controller: the entries to practice and the mock exam. */
 export class QuestionBankLogic extends AdBaseController {
@@ -20,14 +20,12 @@ export class QuestionBankLogic extends AdBaseController {
     const ready = this.ready();
     if (!ready) return;
     const { holder, carType } = ready;
-    void nav
-      .toNamed('/appPractice', {
-        carType: carType.carType,
-        isMockExam: false,
-        totalCount: carType.totalCount,
-        userCount: holder.studyProgress?.userCount ?? 0,
-      })
-      .then(refreshStudyProgress);
+    void openRoute('/appPractice', {
+      carType: carType.carType,
+      isMockExam: false,
+      totalCount: carType.totalCount,
+      userCount: holder.studyProgress?.userCount ?? 0,
+    }).then(refreshStudyProgress);
   }
 
   /** An entry tile: error set, special practice or mock exam. */
@@ -37,15 +35,15 @@ export class QuestionBankLogic extends AdBaseController {
     const carType = ready.carType.carType;
     switch (model.id) {
       case '1':
-        void nav
-          .toNamed('/appPractice', { carType, isMockExam: false, totalCount: 0 })
-          .then(refreshStudyProgress);
+        void openRoute('/appPractice', { carType, isMockExam: false, totalCount: 0 }).then(
+          refreshStudyProgress,
+        );
         break;
       case '2':
-        void nav.toNamed('/specialExercise', { carType }).then(refreshStudyProgress);
+        void openRoute('/specialExercise', { carType }).then(refreshStudyProgress);
         break;
       case '3':
-        void nav.toNamed('/appExamination', { carType, isMockExam: true, totalCount: 0 });
+        void openRoute('/appExamination', { carType, isMockExam: true, totalCount: 0 });
         break;
       default:
         break;

@@ -1,18 +1,18 @@
 import { type ReactNode, useState } from 'react';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
-import { onGetObject } from '../../app/helpers';
-import { MainLogic } from '../../app/main/MainLogic';
 import { GlobalConfig } from '../../config/globalConfig';
 import { useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { onGetObject } from '../../shared/helpers';
+import type { NaviModel } from '../../shared/NaviModel';
+import { ports } from '../../shared/ports';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
 import { UIColumn, UIContainer, UIRow, UISolidButton, UIText } from '../../ui/kit';
 import { IndexLogic } from '../index/IndexLogic';
-import type { NaviModel } from '../index/NaviModel';
 import { DialogCarType } from './DialogCarType';
 import { Marquee } from './Marquee';
 import { QuestionBankLogic } from './QuestionBankLogic';
@@ -101,7 +101,7 @@ function MainCard({
     >
       {holder ? <StudyArea holder={holder} logic={logic} /> : null}
       {buildIndexFeedAdWidget({
-        controller: MainLogic,
+        controller: ports.mainShell.get,
         margin: `${h(16)}px ${w(16)}px 0 ${w(17)}px`,
         radius: r(16),
         isShow: () => GlobalConfig.mainTabInterstitial[1] === true,

@@ -4,7 +4,7 @@ import type { RespSpecialItem } from '../../api/models';
 import type { RouteArgs } from '../../framework/navigator';
 
 /** The special-practice list of one car type, loaded once. */
-export class SpecialExerciseLogic extends AdBaseController {
+export class SpecialExerciseLogic extends AdBaseController<'updateList'> {
   specialItems: RespSpecialItem[] = [];
 
   constructor(private readonly args: RouteArgs | undefined) {

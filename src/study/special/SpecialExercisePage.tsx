@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { RespSpecialItem } from '../../api/models';
-import { onGetObject } from '../../app/helpers';
 import { usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
-import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { onGetObject } from '../../shared/helpers';
+import { openRoute } from '../../shared/routes';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
@@ -52,7 +52,7 @@ function SpecialGrid({
   useUpdates(logic, ['updateList']);
   const open = (item: RespSpecialItem) => {
     const carType = holder?.selectedCarType?.carType ?? logic.routeCarType;
-    void nav.toNamed('/appPractice', {
+    void openRoute('/appPractice', {
       carType,
       isMockExam: false,
       totalCount: item.total ?? 0,

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import '../ui.css';
 import { GlobalConfig } from '../../config/globalConfig';
-import { nav } from '../../framework/navigator';
 import { sp, useScreenSize, w } from '../../framework/screen';
+import { openRoute } from '../../shared/routes';
 import { UIContainer } from '../kit/UIContainer';
 import { MyImage } from './MyImage';
 
 function openWebPage(webUrl: string, title: string): void {
-  void nav.toNamed('/webViewPage', { webUrl, title });
+  void openRoute('/webViewPage', { webUrl, title });
 }
 
 type AgreementViewProps = { onTap?: () => void; ticked: boolean };

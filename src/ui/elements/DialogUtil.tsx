@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, sp, useScreenSize, w } from '../../framework/screen';
+import { kAppColor, kAppTextColor } from '../../shared/colors';
 import { DialogSolidButton } from '../kit/buttons';
 import { UIText } from '../kit/UIText';
-import { kAppColor, kAppTextColor } from '../style/color';
 
 export type ConfirmDialogOptions = {
   title: string;

@@ -2,9 +2,9 @@ import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { useEntryId, useStack } from '../../framework/hooks';
 import { sp, useScreenSize, w } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
+import { type Color, toCss } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../assets';
 import { AssetPicture } from '../kit/pictures';
-import { type Color, toCss } from '../style/color';
 import { appBarStyle } from './appBarStyle';
 import { maybePop } from './maybePop';
 

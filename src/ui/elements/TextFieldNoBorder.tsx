@@ -1,8 +1,8 @@
 import { type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactElement, useRef } from 'react';
 import '../ui.css';
+import { type Color, toCss } from '../../shared/colors';
 import { insetsCss } from '../kit/css';
 import type { EdgeInsets, FontWeight } from '../kit/types';
-import { type Color, toCss } from '../style/color';
 import { filterInput, type KeyboardType } from './inputFilter';
 
 export type TextFieldNoBorderProps = {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { dp, sp, useScreenSize } from '../../framework/screen';
+import { type Color, toCss, white } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../assets';
 import type { FontWeight } from '../kit/types';
-import { type Color, toCss, white } from '../style/color';
 
 export type TitleBarProps = {
   backgroundColor?: Color;

@@ -1,4 +1,4 @@
-import { type Color, isDark, kAppTextColor, white } from '../style/color';
+import { type Color, isDark, kAppTextColor, white } from '../../shared/colors';
 
 export type AppBarStyle = {
   /** Colour of the title and the back icon. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '../../framework/screen';
-import { kAppColor, kAppTextColor, white } from '../style/color';
+import { kAppColor, kAppTextColor, white } from '../../shared/colors';
 import { appBarStyle } from './appBarStyle';
 import { FeedDataConvert } from './FeedDataConvert';
 import { filterInput, type InputRules } from './inputFilter';

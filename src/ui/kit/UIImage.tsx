@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { Color } from '../style/color';
+import type { Color } from '../../shared/colors';
 import { BrickKit } from './BrickKit';
 import { chooseImage } from './chooseImage';
 import { cornerRadii } from './decoration';

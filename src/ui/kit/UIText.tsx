@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import type { Color } from '../style/color';
+import type { Color } from '../../shared/colors';
 import { textStyleCss } from './css';
 import { wrapContentStyle } from './flex';
 import { buildContainer, ParentLayoutContext } from './layers';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useScreenSize, w } from '../../framework/screen';
-import { type Color, kAppThemeColor, white } from '../style/color';
+import { type Color, kAppThemeColor, white } from '../../shared/colors';
 import type { Built, FontWeight, UIContainerProps } from './types';
 import { UIText } from './UIText';
 

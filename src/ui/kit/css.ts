@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toCss } from '../style/color';
+import { toCss } from '../../shared/colors';
 import type {
   Alignment,
   BoxFit,

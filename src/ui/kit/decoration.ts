@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Color, colorAlpha, toCss, transparent } from '../style/color';
+import { type Color, colorAlpha, toCss, transparent } from '../../shared/colors';
 import { alignmentPoint } from './css';
 import type { Alignment, UIContainerProps } from './types';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { toCss } from '../style/color';
+import { toCss } from '../../shared/colors';
 
 /** Colour of the built-in picture icons. */
 export const PICTURE_ICON_COLOR = 0xffe2c4c4;

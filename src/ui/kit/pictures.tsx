@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement, useState } from 'react';
-import { type Color, toCss } from '../style/color';
+import { type Color, toCss } from '../../shared/colors';
 import type { Fallback } from './chooseImage';
 import { maskSizeCss, objectFitCss, sizeCss } from './css';
 import { type CornerRadii, radiiCss } from './decoration';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../style/color';
+import type { Color } from '../../shared/colors';
 
 /** A point of a box: x and y from -1 (left/top) to 1 (right/bottom). */
 export type Alignment =

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { Color } from '../../shared/colors';
 import { assetUrl, packageAssetPath } from '../assets';
 import { radiiCss } from '../kit/decoration';
 import { flexContent, stackContent, wrapContent } from '../kit/flex';
@@ -16,7 +17,6 @@ import type {
   MainAxisSize,
 } from '../kit/types';
 import { TextArrangement, textCss } from '../kit/UIText';
-import type { Color } from '../style/color';
 import { BrickKit } from './BrickKit';
 import { type MyDecorationProps, myContainerDecoration } from './decoration';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { type Color, colorAlpha, toCss, transparent } from '../../shared/colors';
 import { linearGradientCss, radiiCss } from '../kit/decoration';
-import { type Color, colorAlpha, toCss, transparent } from '../style/color';
 
 export type MyDecorationProps = {
   radius?: number;

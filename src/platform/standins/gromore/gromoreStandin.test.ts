@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdBaseController } from '../../../ads/base/adBaseController';
-import { GroMoreUtils } from '../../../ads/bridge/gromoreUtils';
 import { kvStore } from '../../../framework/kvStore';
+import { GroMoreUtils } from '../../../shared/adBridge/gromoreUtils';
 import { adPluginMethods } from '../../adPlugin';
 import { nativeHost } from '../../channel';
 import { devSettings } from '../../devSettings';

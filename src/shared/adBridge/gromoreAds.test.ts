@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { platformError, scriptAdPlugin } from '../../ads/testing/scriptedAdPlugin';
 import { nativeHost } from '../../platform/channel';
-import { platformError, scriptAdPlugin } from '../testing/scriptedAdPlugin';
 import { GromoreAds } from './gromoreAds';
 
 let plugin: ReturnType<typeof scriptAdPlugin> | undefined;

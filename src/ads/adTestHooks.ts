@@ -1,6 +1,6 @@
-import { AdBaseController } from '../base/adBaseController';
-import { uuidV4 } from '../base/uuid';
-import { GroMoreUtils } from '../bridge/gromoreUtils';
+import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
+import { AdBaseController } from './base/adBaseController';
+import { uuidV4 } from './base/uuid';
 
 type Counts = Record<string, number>;
 

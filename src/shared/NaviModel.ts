@@ -1,4 +1,4 @@
-import type { Color } from '../../ui/style/color';
+import type { Color } from './colors';
 
 /** One banner, study card, entry tile or list item; each screen sets only what it shows. */
 export type NaviModel = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asColor, isDark, kAppColor, toCss } from './color';
+import { asColor, isDark, kAppColor, toCss } from './colors';
 
 describe('colour texts', () => {
   it.each([

@@ -55,3 +55,32 @@ export function isDark(color: Color): boolean {
 export const kAppBcgColor: Color = 0xfff8f8f8;
 export const kAppTextColor: Color = kAppColor('#333333');
 export const kAppThemeColor: Color = kAppColor('#277DFF');
+
+/**
+ * The app's colours by role, as CSS hex text. Screens take their colours from here (or from the
+ * values a server or brand record supplies), never from literals of their own.
+ */
+export const colors = {
+  /** `kAppThemeColor`. */
+  theme: '#277DFF',
+  /** Buttons, links, progress and selection. */
+  brand: '#286BEE',
+  brandLight: '#E4EDFF',
+  brandPale: '#F4F7FF',
+  /** `kAppBcgColor`. */
+  pageBackground: '#F8F8F8',
+  /** `kAppTextColor`. */
+  text: '#333333',
+  textSecondary: '#666666',
+  textHint: '#999999',
+  textDark: '#1E1E35',
+  white: '#FFFFFF',
+  black: '#000000',
+  divider: '#EBEBEB',
+  right: '#21C17C',
+  wrong: '#FF5042',
+  transparent: 'rgba(0,0,0,0)',
+  barrier: 'rgba(0,0,0,0.54)',
+} as const satisfies Record<string, string>;
+
+export type ColorToken = keyof typeof colors;

@@ -1,12 +1,12 @@
-import { GroMoreUtils } from '../../ads/bridge/gromoreUtils';
 import { ApiService } from '../../api/apiService';
 import type { RespCenterInfo, RespCommonLogin } from '../../api/models';
 import { kvStore } from '../../framework/kvStore';
-import { nav } from '../../framework/navigator';
 import { timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
 import { type WechatResponse, WechatSdk } from '../../platform/wechat';
+import { GroMoreUtils } from '../adBridge/gromoreUtils';
 import { EventObj, eventBus } from '../eventBus';
+import { openRoute } from '../routes';
 import { AliAuthUtils } from './aliAuthUtils';
 import { CENTER_INFO_KEY, CenterInfo, readRecord, storeRecord, USER_INFO_KEY, UserInfo } from './records';
 
@@ -118,7 +118,7 @@ class UserUtilImpl {
 
   /** The login entry: carrier one-click login, which offers WeChat and falls back to the SMS page. */
   onLogin(): Promise<void> {
-    const toPhoneLogin = () => void nav.toNamed('/phoneLogin');
+    const toPhoneLogin = () => void openRoute('/phoneLogin');
     return AliAuthUtils.onLogin({
       onWechatLogin: () => void this.onLoginWechat(),
       onPhoneLogin: toPhoneLogin,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platformError, scriptAdPlugin } from '../../ads/testing/scriptedAdPlugin';
 import { projectConfig } from '../../config/projectConfig';
 import type { Broadcast } from '../../framework/emitter';
 import { nativeHost } from '../../platform/channel';
-import { platformError, scriptAdPlugin } from '../testing/scriptedAdPlugin';
 import { GroMoreUtils } from './gromoreUtils';
 
 const streamNames = [

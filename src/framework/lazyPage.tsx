@@ -1,0 +1,63 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+
+type PageModule = { default: ComponentType };
+
+/**
+ * A page whose code is fetched when it is first opened (or prefetched). A failed fetch leaves the
+ * fallback on screen and is tried again at the next open.
+ */
+export class LazyPage {
+  private page: ComponentType | null = null;
+  private loading: Promise<ComponentType> | null = null;
+
+  constructor(
+    private readonly load: () => Promise<PageModule>,
+    readonly fallback: () => ReactNode,
+  ) {}
+
+  get loaded(): ComponentType | null {
+    return this.page;
+  }
+
+  /** Starts fetching the code (idle time, or a tap that will open the page). */
+  prefetch(): Promise<ComponentType> {
+    this.loading ??= this.load().then(
+      (module) => {
+        this.page = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The page builder for the route table. */
+  readonly render = (): ReactNode => <LazyPageView code={this} />;
+}
+
+export function lazyPage(load: () => Promise<PageModule>, fallback: () => ReactNode): LazyPage {
+  return new LazyPage(load, fallback);
+}
+
+/**
+ * Swaps the page in by a plain state update rather than a Suspense retry, whose reveal React holds
+ * back (up to 300 ms), so the screen shows as soon as its code is there.
+ */
+function LazyPageView({ code }: { code: LazyPage }): ReactNode {
+  const [Page, setPage] = useState<ComponentType | null>(() => code.loaded);
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    code.prefetch().then(
+      (page) => live && setPage(() => page),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Page, code]);
+  return Page ? <Page /> : code.fallback();
+}
