@@ -7,3 +7,6 @@ export const practicePage = lazyPage(() => import('./examination/PracticePage'),
 
 /** "/appExamination". */
 export const examinationPage = lazyPage(() => import('./examination/ExaminationPage'), blank);
+
+/** "/trafficSign". */
+export const trafficSignPage = lazyPage(() => import('./trafficSign/TrafficSignPage'), blank);

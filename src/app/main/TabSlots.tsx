@@ -1,7 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { registry } from '../../framework/registry';
+import type { ReactNode } from 'react';
 import { h, sp, useScreenSize } from '../../framework/screen';
-import { IndexLogic } from '../../study/index/IndexLogic';
 
 /** A tab whose page is not built yet: a plain view with the tab's title. */
 function PlainTab({ title }: { title: string }): ReactNode {
@@ -22,16 +20,6 @@ function PlainTab({ title }: { title: string }): ReactNode {
       </header>
     </div>
   );
-}
-
-/** The home tab's construction: the study-data holder, for the life of the process. */
-export function buildHomeTab(): IndexLogic {
-  return registry.put(IndexLogic, () => new IndexLogic(), { permanent: true });
-}
-
-export function HomeTabSlot(): ReactNode {
-  useState(buildHomeTab);
-  return <PlainTab title="首页" />;
 }
 
 export function MineTabSlot(): ReactNode {

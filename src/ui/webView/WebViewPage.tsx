@@ -6,8 +6,8 @@ import { dp, useScreenSize } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
 import { colors } from '../../shared/colors';
 import { TitleBar } from '../elements/TitleBar';
-import { frameSandbox } from './webAddress';
 import { WebViewLogic } from './WebViewLogic';
+import { frameSandbox } from './webAddress';
 
 /** A tag below 9999 that no open web page holds, so pages opened on top of each other never share. */
 function freeTag(): string {
