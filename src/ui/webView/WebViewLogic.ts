@@ -1,3 +1,4 @@
+import { moveInHistory } from '../../framework/backButton';
 import { Controller } from '../../framework/controller';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { Observable } from '../../framework/observable';
@@ -48,35 +49,23 @@ export class WebViewLogic extends Controller {
     if (this.isClosed) return;
     this.stopProgress();
     this.progress.value = 1;
-    // The browser's back went into the frame: the system back closes the page all the same.
-    if (this.webController.onLoad() === 'systemBack') this.closePage();
+    if (this.webController.onLoad() !== 'forward') return;
+    // An entry of the app's own after each page of the frame: the browser's back then lands in the
+    // app (one system back) instead of stepping the frame back.
+    history.pushState({ navGuard: true }, '');
+    this.webController.resync();
   }
 
   /** The title bar's back: a step back in the frame when allowed and possible, else the page closes. */
   async onBack(): Promise<void> {
     if (this.canGoBack && this.webController.askBack()) {
       this.startProgress();
-      history.back();
+      // Over the app's entry and the frame's page; that move is no system back.
+      moveInHistory(-2);
       return;
     }
-    this.closePage();
-  }
-
-  /** The system back: always closes; the frame's pages are taken off the browser's history first. */
-  beforeSystemBack = (): boolean => {
-    this.unwindFrame();
-    return true;
-  };
-
-  private closePage(): void {
-    this.unwindFrame();
     if (this.entryId) nav.close(this.entryId);
     else nav.back();
-  }
-
-  private unwindFrame(): void {
-    const steps = this.webController.unwind();
-    if (steps > 0) history.go(-steps);
   }
 
   /** The frame reports no progress of its own: the bar creeps towards 90 % until the load ends. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useEntryId, usePut, useRouteArgs, useWillPop } from '../../framework/hooks';
+import { useEntryId, usePut, useRouteArgs } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { registry } from '../../framework/registry';
 import { dp, useScreenSize } from '../../framework/screen';
@@ -24,7 +24,6 @@ export function WebViewPage(): ReactNode {
   const entryId = useEntryId();
   const [tag] = useState(freeTag);
   const logic = usePut(WebViewLogic, () => new WebViewLogic(args, entryId), { tag });
-  useWillPop(logic.beforeSystemBack);
   useEffect(() => systemBars.set({ statusBarIconBrightness: 'dark' }), []);
   return (
     <div

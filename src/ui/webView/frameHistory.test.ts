@@ -13,11 +13,12 @@ describe('FrameHistory', () => {
     expect(history.onLoad()).toBe('first');
     expect(history.canGoBack).toBe(false);
     expect(history.askBack()).toBe(false);
-    browser.length++;
-    expect(history.onLoad()).toBe('forward');
-    browser.length++;
-    expect(history.onLoad()).toBe('forward');
-    expect(history.steps).toBe(2);
+    for (let i = 0; i < 2; i++) {
+      browser.length++;
+      expect(history.onLoad()).toBe('forward');
+      browser.length++; // the app's own entry after each page
+      history.resync();
+    }
     expect(history.askBack()).toBe(true);
     expect(history.onLoad()).toBe('stepBack');
     expect(history.askBack()).toBe(true);
@@ -26,26 +27,14 @@ describe('FrameHistory', () => {
     expect(history.canGoBack).toBe(false);
   });
 
-  it('tells the system back stepping into the frame from a reload on the first page', () => {
+  it('takes a reload for no navigation', () => {
     const { browser, history } = frame();
     history.onLoad();
     expect(history.onLoad()).toBe('inPlace');
+    expect(history.canGoBack).toBe(false);
     browser.length++;
-    history.onLoad();
-    expect(history.onLoad()).toBe('systemBack');
-    expect(history.canGoBack).toBe(false);
-  });
-
-  it('unwinds what is left behind the current page', () => {
-    const { browser, history } = frame();
-    history.onLoad();
-    for (let i = 0; i < 3; i++) {
-      browser.length++;
-      history.onLoad();
-    }
-    history.askBack();
-    expect(history.unwind()).toBe(2);
-    expect(history.canGoBack).toBe(false);
-    expect(history.unwind()).toBe(0);
+    expect(history.onLoad()).toBe('forward');
+    expect(history.onLoad()).toBe('inPlace');
+    expect(history.canGoBack).toBe(true);
   });
 });

@@ -1,11 +1,10 @@
 /** What a finished load in the frame was. */
-export type FrameLoad = 'first' | 'forward' | 'stepBack' | 'systemBack' | 'inPlace';
+export type FrameLoad = 'first' | 'forward' | 'stepBack' | 'inPlace';
 
 /**
  * The frame's own history, as far as the app can know it: a page from another origin cannot be asked,
  * so each finished load is told apart by whether the browser's history grew and whether the app asked
- * for the step back. A load that neither grew the history nor was asked for, while the frame has pages
- * behind it, is the system back having stepped into the frame.
+ * for the step back.
  */
 export class FrameHistory {
   private depth = 0;
@@ -20,20 +19,14 @@ export class FrameHistory {
     return this.depth > 0;
   }
 
-  /** Steps the frame has moved forward from its first page. */
-  get steps(): number {
-    return this.depth;
-  }
-
   onLoad(): FrameLoad {
     const length = this.historyLength();
-    if (!this.loaded) {
-      this.loaded = true;
-      this.length = length;
-      return 'first';
-    }
     const grew = length > this.length;
     this.length = length;
+    if (!this.loaded) {
+      this.loaded = true;
+      return 'first';
+    }
     if (this.asked > 0) {
       this.asked--;
       this.depth = Math.max(0, this.depth - 1);
@@ -43,11 +36,12 @@ export class FrameHistory {
       this.depth++;
       return 'forward';
     }
-    if (this.depth > 0) {
-      this.depth--;
-      return 'systemBack';
-    }
     return 'inPlace';
+  }
+
+  /** The app added history entries of its own: they are no navigation of the frame. */
+  resync(): void {
+    this.length = this.historyLength();
   }
 
   /** Records a step back the app asks for; false when the frame is on its first page. */
@@ -55,13 +49,5 @@ export class FrameHistory {
     if (this.depth - this.asked <= 0) return false;
     this.asked++;
     return true;
-  }
-
-  /** Forgets the pages behind: the caller steps the browser back over them. */
-  unwind(): number {
-    const steps = this.depth - this.asked;
-    this.depth = 0;
-    this.asked = 0;
-    return Math.max(0, steps);
   }
 }
