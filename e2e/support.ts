@@ -1,9 +1,11 @@
+import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { loadSettings } from '../build/settings.ts';
 import { signBody } from '../server/api/sign.ts';
 
 const settings = loadSettings();
-let nextMobile = Date.now() % 100_000_000;
+// A random start per worker: the stand-in sends a number one code a minute, so workers must not share one.
+let nextMobile = randomInt(0, 100_000_000);
 
 /** Posts a signed body to the stand-in's main API, as the app would. */
 export async function callApi<T = Record<string, unknown>>(

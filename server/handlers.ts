@@ -1,9 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { handleMainApi, isOperation, type MainApiDeps } from './api/mainApi';
+import { handleMainApi, headerText, isOperation, type MainApiDeps } from './api/mainApi';
 import { articleHtml } from './content/articlePage';
 import { handleContentApi } from './content/contentApi';
+import { userByToken } from './db/users';
 import { applyCors } from './http/cors';
-import { parseObject, readBody, sendJson, sendText } from './http/respond';
+import {
+  BodyTooLargeError,
+  declaresTooLarge,
+  parseObject,
+  RequestAbortedError,
+  readBody,
+  sendJson,
+  sendText,
+  sendTooLarge,
+} from './http/respond';
 import { serveStatic } from './http/static';
 import { serveMedia } from './media/media';
 import { settleOrder } from './payment/gateway';
@@ -35,23 +45,44 @@ async function faulted(
   return fault ? playFault(fault, req, res) : false;
 }
 
-/** Wraps a handler so an unexpected failure answers 500 instead of leaving the request hanging. */
-function guarded(deps: HandlerDeps, route: Handler): Handler {
-  return async (req, res) => {
-    try {
-      await route(req, res);
-    } catch (error) {
-      deps.logError(error);
-      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
-      else res.destroy();
-    }
-  };
+/** The request's path; "//x" stays a path rather than naming a host. Null for a malformed target. */
+function pathOf(req: IncomingMessage): string | null {
+  const target = req.url ?? '/';
+  try {
+    return new URL(target.startsWith('/') ? `http://localhost${target}` : target).pathname;
+  } catch {
+    return null;
+  }
 }
 
-/** The request's path; "//x" stays a path rather than naming a host. */
-function pathOf(req: IncomingMessage): string {
-  const target = req.url ?? '/';
-  return new URL(target.startsWith('/') ? `http://localhost${target}` : target).pathname;
+type Route = (req: IncomingMessage, res: ServerResponse, path: string) => Promise<void>;
+
+/**
+ * Wraps a route: a malformed target answers 400 and a body above the limit 413; an aborted body is one
+ * log line; any other failure answers 500 instead of leaving the request hanging.
+ */
+function guarded(deps: HandlerDeps, route: Route): Handler {
+  return async (req, res) => {
+    const path = pathOf(req);
+    if (path === null) return sendText(res, 400, 'Bad Request');
+    if (declaresTooLarge(req)) return sendTooLarge(res);
+    try {
+      await route(req, res, path);
+    } catch (error) {
+      if (error instanceof RequestAbortedError) {
+        deps.logError(`Request body aborted by the client: ${req.method} ${path}`);
+        res.destroy();
+      } else if (res.headersSent) {
+        deps.logError(error);
+        res.destroy();
+      } else if (error instanceof BodyTooLargeError) {
+        sendTooLarge(res);
+      } else {
+        deps.logError(error);
+        sendText(res, 500, 'Internal Server Error');
+      }
+    }
+  };
 }
 
 /** The operation path of a main-API request ("/api/topics/list" gives "/topics/list"), else null. */
@@ -68,13 +99,13 @@ async function handlePayment(req: IncomingMessage, res: ServerResponse, deps: Ha
   if (typeof orderString !== 'string' || typeof result !== 'string') {
     return sendText(res, 400, 'Expected {"orderString": text, "result": text}');
   }
-  sendJson(res, 200, settleOrder(deps.db, orderString, result, Date.now()));
+  const payer = userByToken(deps.db, headerText(req.headers.authorization));
+  sendJson(res, 200, settleOrder(deps.db, payer, orderString, result, Date.now()));
 }
 
 /** The main origin: the built app, /health, the main API under its path and the stand-in payment gateway. */
 export function mainHandler(deps: HandlerDeps): Handler {
-  return guarded(deps, async (req, res) => {
-    const path = pathOf(req);
+  return guarded(deps, async (req, res, path) => {
     if (path.startsWith('/__test/')) return handleTestRoute(req, res, path, deps.testHooks);
     if (applyCors(req, res)) return;
     if (path === '/health' && isRead(req)) return sendJson(res, 200, { ok: true });
@@ -95,8 +126,7 @@ export function mainHandler(deps: HandlerDeps): Handler {
 
 /** The content origin: the content API, the study-link pages and the pictures. */
 export function contentHandler(deps: HandlerDeps): Handler {
-  return guarded(deps, async (req, res) => {
-    const path = pathOf(req);
+  return guarded(deps, async (req, res, path) => {
     if (path.startsWith('/__test/')) return handleTestRoute(req, res, path, deps.testHooks);
     if (applyCors(req, res)) return;
     if (path === '/health' && isRead(req)) return sendJson(res, 200, { ok: true });

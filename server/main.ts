@@ -3,20 +3,23 @@
  * - the main origin (port of the apiBaseUrl setting, or PORT): the built app from dist/, GET /health,
  *   the main API under the apiBaseUrl path (signed POSTs answered with the {"code","msg","data"} envelope),
  *   the pictures under /media/ and the payment gateway POST /standin/alipay/pay that the stand-in Alipay
- *   SDK calls with {"orderString", "result"};
+ *   SDK calls with {"orderString", "result"} and the payer's token in "Authorization" (only the order's owner
+ *   can settle it);
  * - the content origin (port of contentBaseUrl, or CONTENT_PORT): the content API under /other/, the study
  *   pages under /content/article/ and the sign pictures.
  * Data lives in DATA_DIR/standin.db (default <repo>/data; a relative DATA_DIR is taken from the repo root),
  * created and seeded on first start. STANDIN_TEST_MODE=1 fixes the SMS code at "1234" and opens the
- * loopback-only routes POST/DELETE /__test/fault and POST /__test/reset on both origins.
+ * loopback-only routes POST/DELETE /__test/fault and POST /__test/reset on both origins (JSON bodies only,
+ * and from no page but the app's own).
  */
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { apiPathOf, defaultOptions, type ServerOptions } from './config';
 import { listFeedback } from './db/activity';
 import { openDatabase, resetDatabase } from './db/open';
 import { contentHandler, type HandlerDeps, mainHandler } from './handlers';
+import { createLimitedServer } from './http/limits';
 import { FaultStore } from './testmode/faults';
 
 export type RunningServers = {
@@ -70,13 +73,14 @@ export async function startServers(overrides: Partial<ServerOptions> = {}): Prom
             resetDatabase(db);
           },
           feedback: () => listFeedback(db),
+          appOrigins: () => [origins.main, new URL(opts.settings.apiBaseUrl).origin],
         }
       : null,
     log,
     logError,
   };
-  const main = createServer(mainHandler(deps));
-  const content = createServer(contentHandler(deps));
+  const main = createLimitedServer(mainHandler(deps));
+  const content = createLimitedServer(contentHandler(deps));
   try {
     origins.main = `http://${opts.host}:${await listen(main, opts.mainPort, opts.host)}`;
     origins.content = `http://${opts.host}:${await listen(content, opts.contentPort, opts.host)}`;

@@ -26,8 +26,21 @@ export function intField(
   return value;
 }
 
+/** Length in characters (code points), so an emoji counts once. */
+export const charCount = (text: string) => [...text].length;
+
+/** A text field of at most `max` characters; longer answers `msg`. */
+export function shortTextField(body: Body, key: string, max: number, msg: string): string {
+  const value = textField(body, key) ?? '';
+  if (charCount(value) > max) throw badRequest(msg);
+  return value;
+}
+
+const MAX_SPECIAL = 32;
+
 /** The optional "special" of the topic operations: null, absent and "" all mean none. */
 export function specialField(body: Body): string | undefined {
   const special = textField(body, 'special', false);
+  if (special && charCount(special) > MAX_SPECIAL) throw badRequest('参数 special 过长');
   return special ? special : undefined;
 }

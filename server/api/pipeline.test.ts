@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServers, type TestServers } from '../testing/harness';
 import type { CenterInfo, Login } from '../testing/replies';
 import { signBody } from './sign';
@@ -100,6 +100,16 @@ describe('main API protocol', () => {
   });
 });
 
+/** Runs `act` a minute from now, when a number may be sent a code again. */
+async function inAMinute<T>(act: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 60_000 });
+  try {
+    return await act();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 describe('login', () => {
   const sms = (mobile: string, code: string) =>
     s.call<Login>('/login/mobileCodeLogin', { code, mobile, model: 'm', oaid: '', realChannel: '' });
@@ -111,8 +121,10 @@ describe('login', () => {
     const first = await sms(mobile, '1234');
     expect(first.data).toMatchObject({ mobile, userId: expect.any(Number), token: expect.any(String) });
     expect((await sms(mobile, '1234')).code).toBe(400); // a code is used up by its login
-    await s.call('/login/sendMobileCode', { mobile });
-    const second = await sms(mobile, '1234');
+    const second = await inAMinute(async () => {
+      await s.call('/login/sendMobileCode', { mobile });
+      return sms(mobile, '1234');
+    });
     expect(second.data.userId).toBe(first.data.userId);
     expect(second.data.token).not.toBe(first.data.token);
     const centre = await s.call<CenterInfo>('/user/centerInfo', {}, { token: second.data.token });
@@ -153,7 +165,11 @@ describe('login', () => {
     await s.call('/user/userWelfare', { type: 1 }, { token });
     expect((await s.call('/user/unregister', {}, { token })).code).toBe(200);
     expect((await s.call('/user/centerInfo', {}, { token })).code).toBe(403);
-    const again = await s.call<CenterInfo>('/user/centerInfo', {}, { token: await s.login(mobile) });
+    const again = await s.call<CenterInfo>(
+      '/user/centerInfo',
+      {},
+      { token: await inAMinute(() => s.login(mobile)) },
+    );
     expect(again.data.frequency).toBe(0);
   });
 });

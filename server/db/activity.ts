@@ -1,26 +1,4 @@
-import { createHash } from 'node:crypto';
 import type { Db } from './open';
-
-const codeHash = (mobile: string, code: string) =>
-  createHash('sha256').update(`${mobile}:${code}`, 'utf8').digest('hex');
-
-export function storeSmsCode(db: Db, mobile: string, code: string, expiresAt: number): void {
-  db.prepare(
-    `INSERT INTO sms_codes (mobile, code_hash, expires_at) VALUES (?, ?, ?)
-     ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
-  ).run(mobile, codeHash(mobile, code), expiresAt);
-}
-
-/** Checks a code and uses it up; 'missing' when none was sent or it has expired. */
-export function useSmsCode(db: Db, mobile: string, code: string, now: number): 'ok' | 'wrong' | 'missing' {
-  const row = db.prepare('SELECT code_hash, expires_at FROM sms_codes WHERE mobile = ?').get(mobile) as
-    | { code_hash: string; expires_at: number }
-    | undefined;
-  if (!row || row.expires_at <= now) return 'missing';
-  if (row.code_hash !== codeHash(mobile, code)) return 'wrong';
-  db.prepare('DELETE FROM sms_codes WHERE mobile = ?').run(mobile);
-  return 'ok';
-}
 
 /** Records the one welfare claim of a user; false when it was claimed before. */
 export function claimWelfare(db: Db, userId: number, type: number, now: number): boolean {

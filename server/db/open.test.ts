@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CAR_A_TOTAL, OTHER_TOTAL } from '../fixtures/bank';
 import { openDatabase } from './open';
 import { userByMobile } from './users';
 
@@ -23,7 +24,9 @@ describe('database file', () => {
     first.close();
     const second = openDatabase(dir, () => {});
     expect(userByMobile(second, '13800000000', Date.now()).id).toBe(user.id);
-    expect((second.prepare('SELECT count(*) AS n FROM topics').get() as { n: number }).n).toBe(1226);
+    expect((second.prepare('SELECT count(*) AS n FROM topics').get() as { n: number }).n).toBe(
+      CAR_A_TOTAL + 3 * OTHER_TOTAL,
+    );
     second.close();
   });
 

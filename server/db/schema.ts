@@ -1,5 +1,5 @@
 /** Bumped whenever the tables or the seed change; an older file is rebuilt. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA = `
 CREATE TABLE car_types (
@@ -44,9 +44,16 @@ CREATE TABLE sessions (
 );
 CREATE TABLE sms_codes (
   mobile TEXT PRIMARY KEY,
-  code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  code_hash TEXT,
+  expires_at INTEGER NOT NULL,
+  sent_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE sms_wrong_tries (
+  mobile TEXT NOT NULL,
+  tried_at INTEGER NOT NULL
+);
+CREATE INDEX sms_wrong_tries_by_mobile ON sms_wrong_tries (mobile, tried_at);
 CREATE TABLE answers (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   topic_id INTEGER NOT NULL REFERENCES topics(id),
@@ -116,6 +123,7 @@ export const TABLES = [
   'orders',
   'error_topics',
   'answers',
+  'sms_wrong_tries',
   'sms_codes',
   'sessions',
   'users',

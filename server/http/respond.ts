@@ -21,9 +21,13 @@ export function sendText(res: ServerResponse, status: number, text: string, type
   res.end(text);
 }
 
+/** The client went away before its request body was complete. */
+export class RequestAbortedError extends Error {}
+
 /** The request body as UTF-8 text; refuses bodies above `limit` bytes. */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (req.destroyed && !req.complete) return reject(new RequestAbortedError());
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
@@ -37,8 +41,23 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('error', () => reject(new RequestAbortedError()));
+    req.on('close', () => {
+      if (!req.complete) reject(new RequestAbortedError());
+    });
   });
+}
+
+/** True when the declared body length is already above the limit. */
+export function declaresTooLarge(req: IncomingMessage, limit = MAX_BODY_BYTES): boolean {
+  const length = Number(req.headers['content-length']);
+  return Number.isFinite(length) && length > limit;
+}
+
+/** 413, closing the connection so the rest of the body need not be read. */
+export function sendTooLarge(res: ServerResponse): void {
+  res.setHeader('connection', 'close');
+  sendText(res, 413, 'Payload Too Large');
 }
 
 /** Parses a JSON object body; anything else (invalid JSON, arrays, scalars) gives null. */
@@ -59,8 +78,8 @@ export function isLoopback(req: IncomingMessage): boolean {
 }
 
 /**
- * The JSON object body of a POST; answers the refusal itself (405, 413) and gives undefined then, or
- * null for a body that is not a JSON object.
+ * The JSON object body of a POST; answers 405 itself and gives undefined then, or null for a body that
+ * is not a JSON object. A body above the limit throws `BodyTooLargeError`.
  */
 export async function readPostObject(
   req: IncomingMessage,
@@ -70,11 +89,5 @@ export async function readPostObject(
     sendText(res, 405, 'Method Not Allowed');
     return undefined;
   }
-  try {
-    return parseObject(await readBody(req));
-  } catch (error) {
-    if (!(error instanceof BodyTooLargeError)) throw error;
-    sendText(res, 413, 'Payload Too Large');
-    return undefined;
-  }
+  return parseObject(await readBody(req));
 }

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings } from '../../build/settings';
@@ -51,7 +52,8 @@ export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
 
   /** Logs in by SMS code (the fixed test code) and answers the token. */
   async function login(mobile = '13800000001'): Promise<string> {
-    await call('/login/sendMobileCode', { mobile });
+    const sent = await call('/login/sendMobileCode', { mobile });
+    if (sent.code !== 200) throw new Error(`no code sent to ${mobile}: ${sent.msg}`);
     const reply = await call<{ token: string }>('/login/mobileCodeLogin', {
       code: '1234',
       mobile,
@@ -103,5 +105,23 @@ export function rawGet(
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/**
+ * Writes `head` (and the optional body) to a fresh connection exactly as given and answers all the server
+ * sends until it closes. `then` may go on writing or end the socket itself.
+ */
+export function rawExchange(baseUrl: string, head: string, then?: (socket: Socket) => void): Promise<string> {
+  const url = new URL(baseUrl);
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(Number(url.port), url.hostname, () => {
+      socket.write(head);
+      then?.(socket);
+    });
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
   });
 }

@@ -80,7 +80,10 @@ describe('fault switch', () => {
 describe('reset', () => {
   it('wipes users and seeds the bank again', async () => {
     const token = await s.login('13500000000');
-    await fetch(`${s.mainUrl}/__test/reset`, { method: 'POST' });
+    await fetch(`${s.mainUrl}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect((await s.call('/user/centerInfo', {}, { token })).code).toBe(403);
     expect((await s.call<{ list: unknown[] }>('/carType/list')).data.list).toHaveLength(4);
   });

@@ -3,7 +3,35 @@ import { isLoopback, parseObject, readBody, sendJson, sendText } from '../http/r
 import type { FaultStore } from './faults';
 import { parseFault } from './faults';
 
-export type TestHooks = { faults: FaultStore; reset: () => void; feedback: () => unknown[] };
+export type TestHooks = {
+  faults: FaultStore;
+  reset: () => void;
+  /** Origins of the app's own pages; a request from any other page is refused. */
+  appOrigins: () => string[];
+  /** The stored feedback reports, oldest first. */
+  feedback: () => unknown[];
+};
+
+const isJson = (type: string | undefined) =>
+  type !== undefined && /^application\/json\s*(;|$)/i.test(type.trim());
+
+/**
+ * Refuses what a web page other than the app could send: a foreign "Origin", or a body that is not JSON
+ * (the only kinds a page may post without a CORS preflight). Answers whether it refused.
+ */
+function refusedSender(req: IncomingMessage, res: ServerResponse, hooks: TestHooks): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !hooks.appOrigins().includes(origin)) {
+    sendText(res, 403, 'Forbidden');
+    return true;
+  }
+  const type = req.headers['content-type'];
+  if ((req.method === 'POST' || type !== undefined) && !isJson(type)) {
+    sendText(res, 415, 'Unsupported Media Type: send application/json');
+    return true;
+  }
+  return false;
+}
 
 /**
  * The test-only routes under /__test: POST and DELETE /fault, POST /reset, GET /feedback (the stored
@@ -16,6 +44,7 @@ export async function handleTestRoute(
   hooks: TestHooks | null,
 ): Promise<void> {
   if (!hooks || !isLoopback(req)) return sendText(res, 404, 'Not Found');
+  if (refusedSender(req, res, hooks)) return;
   if (path === '/__test/fault' && req.method === 'DELETE') {
     hooks.faults.clear();
     return sendJson(res, 200, { ok: true });

@@ -4,6 +4,7 @@ import { examinationPage, practicePage, trafficSignPage } from '../study/lazyPag
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
 import { webViewPage } from '../ui/webView/lazyPage';
 import * as info from '../user/info/lazyPages';
+import { myOrderPage, phoneLoginPage } from '../user/lazyPages';
 import { MainPage } from './main/MainPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './splash/SplashPage';
@@ -59,6 +60,8 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/useIntroduction': { page: info.useIntroductionPage.render },
   '/appIntroduce': { page: info.appIntroducePage.render },
   '/appInfo': { page: info.appInfoPage.render },
+  '/phoneLogin': { page: phoneLoginPage.render },
+  '/myOrder': { page: myOrderPage.render },
 };
 
 export const AppPages = {

@@ -3,6 +3,7 @@ import { adTestHooks } from '../ads/adTestHooks';
 import { nav } from '../framework/navigator';
 import { toastState } from '../framework/toast';
 import { nativeHost } from '../platform/channel';
+import { ports } from '../shared/ports';
 
 /** A small handle for browser tests: the back key, the stack, toasts and channel calls. */
 export function installTestHooks(): void {
@@ -15,6 +16,8 @@ export function installTestHooks(): void {
     toasts: () => [...toastState.history()],
     calls: () => [...nativeHost.calls()],
     ads: adTestHooks(),
+    /** Starts the reward task the way the used-up-searches dialog does. */
+    rewardTask: () => void ports.rewardTask.get()?.gotoOperate(),
   };
   Object.assign(window, { __app: hooks });
 }

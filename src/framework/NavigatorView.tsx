@@ -68,7 +68,11 @@ const EntryFrame = memo(function EntryFrame({
     );
   }
   if (entry.kind === 'snackbar') {
-    return <div className={`nav-snackbar nav-${state}`}>{content}</div>;
+    return (
+      <div className={`nav-snackbar nav-snackbar-${entry.placement} nav-${state}`} data-overlay={entry.name}>
+        {content}
+      </div>
+    );
   }
   const dismiss = () => {
     if (entry.barrierDismissible && !leaving) nav.close(entry.id);

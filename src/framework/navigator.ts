@@ -27,6 +27,7 @@ export type StackEntry = {
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly placement: 'top' | 'bottom';
   willPop: WillPop | null;
   settle(result: unknown): void;
 };
@@ -40,7 +41,12 @@ export type OverlayOptions = {
   name?: string;
 };
 
-export type SnackbarOptions = { durationMs?: number; name?: string };
+export type SnackbarOptions = {
+  /** Null: stays until closed. */
+  durationMs?: number | null;
+  name?: string;
+  placement?: 'top' | 'bottom';
+};
 
 const changes = new Emitter<void>();
 let routes = new Map<string, RouteDef>();
@@ -58,7 +64,7 @@ function makeEntry(
   name: string,
   args: RouteArgs | undefined,
   render: () => ReactNode,
-  options: OverlayOptions & { transition?: Transition },
+  options: OverlayOptions & { transition?: Transition; placement?: 'top' | 'bottom' },
 ): { entry: StackEntry; done: Promise<unknown> } {
   let settle: (value: unknown) => void = () => {};
   const done = new Promise<unknown>((resolve) => {
@@ -73,6 +79,7 @@ function makeEntry(
     transition: options.transition ?? defaultTransition,
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+    placement: options.placement ?? 'bottom',
     willPop: options.willPop ?? null,
     settle,
   };
@@ -189,13 +196,16 @@ export const nav = {
   snackbar(render: () => ReactNode, options: SnackbarOptions = {}): Promise<void> {
     const { entry, done } = makeEntry('snackbar', options.name ?? 'snackbar', undefined, render, {
       barrierDismissible: false,
+      placement: options.placement ?? 'bottom',
     });
     stack = [...stack, entry];
     notify();
+    const duration = options.durationMs === undefined ? 4000 : options.durationMs;
+    if (duration === null) return done.then(() => undefined);
     const timer = timers.setTimeout(() => {
       remove(entry, undefined);
       notify();
-    }, options.durationMs ?? 4000);
+    }, duration);
     return done.then(() => timers.clearTimeout(timer));
   },
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../framework/controller';
 import { registry } from '../framework/registry';
-import { EventObj, eventBus } from './eventBus';
+import { type AppEvent, EventObj, eventBus } from './eventBus';
 import { CurrentLimitingUtil, num2int, onExecuteAfterDelay, onGetObject } from './helpers';
 
 class MineLogic extends Controller {}
@@ -51,6 +51,44 @@ describe('event bus', () => {
     eventBus.fire(new EventObj('jump_to_next'));
     await Promise.resolve();
     expect(heard).toHaveLength(2);
+  });
+
+  it('delivers each event with its own payload type, narrowed by name', async () => {
+    const fired: AppEvent[] = [
+      new EventObj('loginAccount'),
+      new EventObj('logoutAccount'),
+      new EventObj('temp_vip', true),
+      new EventObj('newcomer_count', 3),
+      new EventObj('save_search_history', false),
+      new EventObj('change_car_type', 1),
+      new EventObj('jump_to_next'),
+      new EventObj('jump_topic', 9),
+    ];
+    const heard: [string, boolean | number | undefined][] = [];
+    const off = eventBus.on((e) => {
+      // Each branch reads the payload with its declared type.
+      if (e.name === 'temp_vip' || e.name === 'save_search_history') heard.push([e.name, e.payload === true]);
+      else if (e.name === 'newcomer_count' || e.name === 'change_car_type' || e.name === 'jump_topic')
+        heard.push([e.name, e.payload + 0]);
+      else heard.push([e.name, e.payload]);
+    });
+    // @ts-expect-error a flag event takes no number
+    void new EventObj('temp_vip', 3);
+    // @ts-expect-error an event without payload takes none
+    void new EventObj('jump_to_next', 1);
+    for (const event of fired) eventBus.fire(event);
+    await Promise.resolve();
+    off();
+    expect(heard).toEqual([
+      ['loginAccount', undefined],
+      ['logoutAccount', undefined],
+      ['temp_vip', true],
+      ['newcomer_count', 3],
+      ['save_search_history', false],
+      ['change_car_type', 1],
+      ['jump_to_next', undefined],
+      ['jump_topic', 9],
+    ]);
   });
 });
 

@@ -1,16 +1,17 @@
 import { insertFeedback } from '../../db/activity';
 import type { Operation } from '../context';
 import { BusinessError } from '../errors';
-import { textField } from '../fields';
+import { shortTextField } from '../fields';
 
-const MAX_TEXT = 2000;
+/** The page stops input at 100 and 30 characters; these leave room and refuse only the absurd. */
+export const MAX_CONTENT = 500;
+export const MAX_CONTACT = 100;
 
 /** Feedback needs no login: the settings page offers it to guests too. */
 export const submitFeedback: Operation = (ctx) => {
-  const content = textField(ctx.body, 'content') ?? '';
-  const contact = textField(ctx.body, 'contact') ?? '';
+  const content = shortTextField(ctx.body, 'content', MAX_CONTENT, '内容过长');
+  const contact = shortTextField(ctx.body, 'contact', MAX_CONTACT, '联系方式过长');
   if (content === '') throw new BusinessError(400, '请输入内容');
   if (contact === '') throw new BusinessError(400, '请输入联系方式');
-  if (content.length > MAX_TEXT || contact.length > MAX_TEXT) throw new BusinessError(400, '内容过长');
   insertFeedback(ctx.db, ctx.user?.id ?? null, contact, content, ctx.now);
 };

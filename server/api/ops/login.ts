@@ -1,11 +1,10 @@
 import { createHash, randomInt } from 'node:crypto';
-import { storeSmsCode, useSmsCode } from '../../db/activity';
+import { storeSmsCode, useSmsCode } from '../../db/sms';
 import { createSession, type UserRow, userByMobile, userByWechat } from '../../db/users';
 import type { OpContext, Operation } from '../context';
 import { BusinessError } from '../errors';
 import { textField } from '../fields';
 
-const SMS_CODE_TTL_MS = 5 * 60_000;
 /** The fixed code of test mode, so browser tests can log in. */
 export const TEST_SMS_CODE = '1234';
 
@@ -35,13 +34,14 @@ function loginReply(ctx: OpContext, user: UserRow) {
 }
 
 /**
- * Sends a login code. Outside test mode the stand-in's "SMS" is its console: the code is printed there,
- * masked number and all, since nothing else can deliver it.
+ * Sends a login code, at most one per number a minute. Outside test mode the stand-in's "SMS" is its
+ * console: the code is printed there, masked number and all, since nothing else can deliver it.
  */
 export const sendMobileCode: Operation = (ctx) => {
   const mobile = mobileField(ctx);
   const code = ctx.testMode ? TEST_SMS_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
-  storeSmsCode(ctx.db, mobile, code, ctx.now + SMS_CODE_TTL_MS);
+  const wait = storeSmsCode(ctx.db, mobile, code, ctx.now);
+  if (wait > 0) throw new BusinessError(429, `验证码发送过于频繁，请${Math.ceil(wait / 1000)}秒后再试`);
   if (!ctx.testMode) ctx.log(`SMS to ${mobile.slice(0, 3)}****${mobile.slice(-4)}: login code ${code}`);
 };
 
@@ -49,6 +49,7 @@ export const mobileCodeLogin: Operation = (ctx) => {
   const mobile = mobileField(ctx);
   const code = nonEmpty(ctx, 'code', '请输入验证码');
   const outcome = useSmsCode(ctx.db, mobile, code, ctx.now);
+  if (outcome === 'locked') throw new BusinessError(429, '验证码错误次数过多，请稍后再试');
   if (outcome === 'missing') throw new BusinessError(400, '验证码已失效，请重新获取');
   if (outcome === 'wrong') throw new BusinessError(400, '验证码错误');
   return loginReply(ctx, userByMobile(ctx.db, mobile, ctx.now));

@@ -38,7 +38,7 @@ describe('question bank', () => {
     ]);
     for (const t of reply.data.list) expect((await page(t.car_type, 0)).data.count).toBe(t.topic_count);
     expect(reply.data.list[0]?.topic_count).toBe(1200);
-    expect(reply.data.list[2]?.topic_count).toBe(0);
+    expect(reply.data.list.slice(1).map((t) => t.topic_count)).toEqual([40, 40, 40]);
   });
 
   it('pages car type A as 500, 500 and 200 questions in id order', async () => {
@@ -81,15 +81,20 @@ describe('question bank', () => {
     }
   });
 
-  it('gives a 20-question mock exam of the car type', async () => {
-    const exam = await s.call<TopicList>('/topics/mockExamTopics', { carType: 'A' }, { token });
-    const ids = exam.data.list.map((t) => t.id);
-    expect(new Set(ids).size).toBe(20);
-    const bank = new Set((await page('A', 0, '', 500)).data.list.map((t) => t.id));
-    for (const id of (await page('A', 500)).data.list.map((t) => t.id)) bank.add(id);
-    for (const id of (await page('A', 1000)).data.list.map((t) => t.id)) bank.add(id);
-    expect(ids.every((id) => bank.has(id))).toBe(true);
-  });
+  it.each(['A', 'B', 'C', 'D'])(
+    'gives a 20-question mock exam of car type %s, from its bank',
+    async (carType) => {
+      const exam = await s.call<TopicList>('/topics/mockExamTopics', { carType }, { token });
+      const ids = exam.data.list.map((t) => t.id);
+      expect(exam.data.count).toBe(20);
+      expect(new Set(ids).size).toBe(20);
+      const bank = new Set<number>();
+      for (const offset of [0, 500, 1000]) {
+        for (const t of (await page(carType, offset)).data.list) bank.add(t.id);
+      }
+      expect(ids.every((id) => bank.has(id))).toBe(true);
+    },
+  );
 
   it.each([
     ['an unknown car type', { carType: 'Z', offset: 0, pageSize: 500, special: '' }],
@@ -113,7 +118,7 @@ describe('answers, progress and the error set', () => {
     expect(listed.slice(0, 4).map((t) => t.user_answer)).toEqual([first.answer, 'D', 'C', '']);
     expect((await history('B')).data).toMatchObject({ right_count: 1, error_count: 2 });
     expect((await history('B')).data.history_list).toHaveLength(3);
-    expect(await progress('B')).toMatchObject({ data: { totalCount: 14, userCount: 3 } });
+    expect(await progress('B')).toMatchObject({ data: { totalCount: 40, userCount: 3 } });
     expect((await errors('B')).data.list.map((t) => t.id)).toEqual([second.id, third.id]);
 
     // a right answer takes a question out of the error set
@@ -150,7 +155,13 @@ describe('answers, progress and the error set', () => {
     expect((await clean(3)).code).toBe(400);
   });
 
-  it('refuses an answer to a question that does not exist', async () => {
+  it('refuses an answer to a question that does not exist, an oversized answer or special, storing nothing', async () => {
+    const [topic] = (await page('C', 0)).data.list;
+    if (!topic) throw new Error('car type C has no questions');
     expect((await submit(999_999, 'A', 1)).code).toBe(400);
+    expect(await submit(topic.id, 'ABCDEFGHI', 0)).toMatchObject({ code: 400, msg: '答案过长' });
+    expect((await submit(topic.id, 'A', 0, 's'.repeat(33))).code).toBe(400);
+    expect((await history('C')).data.history_list).toHaveLength(0);
+    expect((await submit(topic.id, 'ABCDEFGH', 0)).code).toBe(200);
   });
 });

@@ -12,11 +12,13 @@ import {
 } from '../../db/topics';
 import { carTypeField, type Operation, requireUser } from '../context';
 import { BusinessError } from '../errors';
-import { intField, specialField, textField } from '../fields';
+import { intField, shortTextField, specialField } from '../fields';
 import { topicItem } from '../topicItem';
 
 export const MAX_PAGE_SIZE = 500;
 export const MOCK_EXAM_SIZE = 20;
+/** An answer is the chosen option letters. */
+export const MAX_ANSWER = 8;
 
 /** Clean types of "/topics/cleanUserTopics": 1 the answers (progress) of the bank or special, 2 the error set. */
 export const CLEAN_ANSWERS = 1;
@@ -70,7 +72,7 @@ export const submit: Operation = (ctx) => {
   const user = requireUser(ctx);
   const topicId = intField(ctx.body, 'topicId', 1);
   const isRight = intField(ctx.body, 'isRight', 0, 1);
-  const answer = textField(ctx.body, 'answer') ?? '';
+  const answer = shortTextField(ctx.body, 'answer', MAX_ANSWER, '答案过长');
   if (!topicById(ctx.db, topicId)) throw new BusinessError(400, '题目不存在');
   recordAnswer(ctx.db, user.id, topicId, answer, isRight === 1, specialField(ctx.body) ?? null, ctx.now);
 };

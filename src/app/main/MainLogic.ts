@@ -18,6 +18,7 @@ import { onGetObject } from '../../shared/helpers';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { IndexLogic } from '../../study/index/IndexLogic';
+import { MineLogic } from '../../user/mine/MineLogic';
 import { openConsentDialog } from '../privacy/openConsentDialog';
 
 export const PRIVACY_ACCEPT_KEY = 'privacy_accept';
@@ -161,6 +162,7 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
         void holder.loadDrivingLicense();
       }
     }
+    if (index === 2) void onGetObject(MineLogic)?.getCenterInfo();
   }
 
   /** Back in the foreground: the plug-in may ask for an interstitial, which resets the tab flags. */

@@ -5,6 +5,7 @@ import { w } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
 import { buildIndexPage, IndexPage } from '../../study/index/IndexPage';
 import { buildQuestionBankPage, QuestionBankPage } from '../../study/questionBank/QuestionBankPage';
+import { buildMineTab } from '../../user/mine/buildMineTab';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { KeepAliveWidget } from './KeepAliveWidget';
@@ -22,7 +23,7 @@ type Tab = {
 const TABS: readonly Tab[] = [
   { title: '首页', icon: 'index', view: IndexPage, build: buildIndexPage },
   { title: '题库', icon: 'qbank', view: QuestionBankPage, build: buildQuestionBankPage },
-  { title: '我的', icon: 'mine', view: MineTabSlot },
+  { title: '我的', icon: 'mine', view: MineTabSlot, build: buildMineTab },
 ];
 
 /**

@@ -2,15 +2,20 @@ import { AdBaseController } from '../../ads/base/adBaseController';
 import { ApiService } from '../../api/apiService';
 import type { DrivingLicense, TrafficSignCategory } from '../../api/content/records';
 import type { RespStudyProgressResp } from '../../api/models';
+import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { Observable } from '../../framework/observable';
+import { timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
+import { permissions } from '../../platform/permissions';
 import { type AppEvent, eventBus } from '../../shared/eventBus';
 import { onGetObject } from '../../shared/helpers';
 import type { NaviModel } from '../../shared/NaviModel';
+import { PermissionModel, PermissionsUtil } from '../../shared/permissions';
 import { ports } from '../../shared/ports';
 import { openRoute } from '../../shared/routes';
 import { UserUtil } from '../../shared/session/userUtil';
+import { DialogUtil } from '../../ui/elements/DialogUtil';
 import { ExamType } from './ExamType';
 import { bannerList, findStudyLink, STUDY_LINK_RULES, studyList } from './homeLists';
 
@@ -32,11 +37,19 @@ export class IndexLogic extends AdBaseController<IndexUpdateId> {
   drivingLicenseList: DrivingLicense[] = [];
   trafficSignCategoryList: TrafficSignCategory[] = [];
 
+  /** Store keys of the two permission flags. */
+  readonly perPhotoKey = 'perPhoto';
+  readonly perStorageKey = 'perStorage';
+  /** In-memory copies of the stored flags; 1 once a refusal was seen before. */
+  perPhotoFlag = 0;
+  perStorageFlag = 0;
+
   private offBus: (() => void) | undefined;
   private progressRequest = 0;
 
   override onInit(): void {
     super.onInit();
+    ports.studyHolder.set(this);
     this.offBus = eventBus.on((event) => this.onEvent(event));
     this.update(['idStudyList']);
     void this._loadCarTypeList();
@@ -47,6 +60,7 @@ export class IndexLogic extends AdBaseController<IndexUpdateId> {
   override onClose(): void {
     this.offBus?.();
     this.offBus = undefined;
+    ports.studyHolder.clear(this);
     super.onClose();
   }
 
@@ -126,6 +140,70 @@ export class IndexLogic extends AdBaseController<IndexUpdateId> {
 
   onClickTrafficSignCategoryItem(category: TrafficSignCategory): void {
     void openRoute('/trafficSign', { model: category });
+  }
+
+  /** The gate into question search: 1 opens the text search, any other type the photo search. */
+  startSearch(type: number): void {
+    if (!UserUtil.hasToken()) {
+      DialogUtil.showConfirmDialog({
+        title: '请先登录APP',
+        content: '',
+        customWidget: '',
+        onConfirm: () => void UserUtil.onLogin(),
+      });
+      return;
+    }
+    if (UserUtil.isOpenPay && !UserUtil.isVip() && UserUtil.vipFrequency() < 1) {
+      ports.search.get()?.showSearchTimesDialog();
+      return;
+    }
+    if (type === 1) void openRoute('/LNTextRecPage');
+    else this.getCameraPermission();
+  }
+
+  /** Asks for the camera, then opens the photo search. */
+  getCameraPermission(): Promise<void> {
+    return PermissionsUtil.reqPermission(
+      new PermissionModel('camera', '相机权限', '申请相机权限，用于拍照后识别图片中文字'),
+      (granted) => {
+        if (granted) {
+          void openRoute('/LNTakePhotoPage');
+          return;
+        }
+        this.perPhotoFlag = kvStore.getInt(this.perPhotoKey) ?? 0;
+        if (this.perPhotoFlag === 0) timers.setTimeout(() => kvStore.set(this.perPhotoKey, 1), 300);
+      },
+      (name) => this.onShowOpenSettingDialog(name),
+    );
+  }
+
+  /** Asks for storage, then runs `onGranted` (the photo search's album). */
+  getStoragePermission(onGranted: () => void): Promise<void> {
+    return PermissionsUtil.reqPermission(
+      new PermissionModel('storage', '存储权限', '申请存储权限，用于选择本地图片识别搜题'),
+      (granted) => {
+        if (granted) {
+          onGranted();
+          return;
+        }
+        this.perStorageFlag = kvStore.getInt(this.perStorageKey) ?? 0;
+        if (this.perStorageFlag === 0) timers.setTimeout(() => kvStore.set(this.perStorageKey, 1), 100);
+      },
+      (name) => this.onShowOpenSettingDialog(name),
+    );
+  }
+
+  /** Offers the system settings once a permission was refused before. */
+  onShowOpenSettingDialog(name: string): void {
+    const refusedBefore =
+      (name === '相机权限' && this.perPhotoFlag === 1) || (name === '存储权限' && this.perStorageFlag === 1);
+    if (!refusedBefore) return;
+    DialogUtil.showConfirmDialog({
+      title: '权限设置',
+      content: `${name}已关闭，是否前往设置打开?`,
+      // A web page cannot open the app's settings: "确定" only closes the prompt there.
+      onConfirm: () => void permissions.service.openAppSettings(),
+    });
   }
 
   private onEvent(event: AppEvent): void {

@@ -1,14 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
 import type { TrafficSignCategory } from '../../api/content/records';
 import { GlobalConfig } from '../../config/globalConfig';
 import { useUpdates } from '../../framework/hooks';
-import { useObservable } from '../../framework/observable';
+import { type Observable, useObservable } from '../../framework/observable';
 import { registry } from '../../framework/registry';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, toCss } from '../../shared/colors';
 import type { NaviModel } from '../../shared/NaviModel';
-import { type MineTab, ports } from '../../shared/ports';
+import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
@@ -87,12 +87,10 @@ function DeclareView(): ReactNode {
 }
 
 function SearchView({ logic }: { logic: IndexLogic }): ReactNode {
-  // The search gate comes with question search; until then the entry does nothing.
-  const gate = logic as IndexLogic & { startSearch?: (type: number) => unknown };
   return (
     <button
       type="button"
-      onClick={() => void gate.startSearch?.(1)}
+      onClick={() => logic.startSearch(1)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -196,17 +194,13 @@ function StudyCard({
 
 /** The first card's badge: while the mine tab is alive, its member flag is not true and the pay switch is on. */
 function MemberBadge(): ReactNode {
-  const [mine, setMine] = useState<MineTab | undefined>(ports.mineTab.get);
-  useEffect(() => {
-    // The mine tab registers when the shell builds it, which may come after this card.
-    if (!mine) setMine(ports.mineTab.get());
-  }, [mine]);
-  if (!mine) return null;
-  return <MemberBadgeOf mine={mine} />;
+  const flag = ports.mineTab.get()?.memberFlag();
+  if (!flag) return null;
+  return <MemberBadgeOf flag={flag} />;
 }
 
-function MemberBadgeOf({ mine }: { mine: MineTab }): ReactNode {
-  const isVip = useObservable(mine.isVip);
+function MemberBadgeOf({ flag }: { flag: Observable<boolean> }): ReactNode {
+  const isVip = useObservable(flag);
   if (isVip === true || !UserUtil.isOpenPay) return null;
   return (
     <img

@@ -72,7 +72,16 @@ export function MyAppBar({
             minWidth: 0,
           }}
         >
-          <h1 style={{ margin: 0, minWidth: 0, maxWidth: '100%', display: 'flex', fontSize: 'inherit' }}>
+          <h1
+            style={{
+              margin: 0,
+              minWidth: 0,
+              width: '100%',
+              display: 'flex',
+              justifyContent: 'center',
+              fontSize: 'inherit',
+            }}
+          >
             {titleView ?? (
               <span
                 style={{
