@@ -209,10 +209,12 @@ export class ApiService {
     isRight: number,
     answer: string,
     special?: string | null,
+    onError?: ApiErrorCallback,
   ): Promise<ReqEmpty | undefined> {
     return call(
       () => new ReqTopicSubmit({ answer, isRight, special, topicId }),
       (apis, body) => apis.topicsSubmitPost(body),
+      { onError },
     );
   }
 

@@ -7,14 +7,11 @@ import { tokenColor } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
 import { UIImage, UIRow, UIText } from '../../ui/kit';
 import { AnswerSheetWidget, TopicCounter } from '../dialogs/AnswerSheetWidget';
-import { showExamTips } from '../dialogs/examDialogs';
 import type { ExaminationLogic } from './examinationLogic';
 import { PracticeContentPage } from './PracticeContentPage';
 import { QuestionArea } from './QuestionArea';
 import { ModeSwitchView, PracticeFrame } from './screenParts';
 import { useExaminationLogic } from './useExaminationLogic';
-
-const CLEAR_TEXT = '清空答题卡后，您的答题进度将重置请确认是否清空？';
 
 function ModeSwitch({ logic }: { logic: ExaminationLogic }): ReactNode {
   useUpdates(logic, ['updateAnswerModel']);
@@ -66,7 +63,7 @@ export function PracticePage(): ReactNode {
   return (
     <PracticeFrame
       carType={logic.carType}
-      onDelete={() => showExamTips(CLEAR_TEXT, () => void logic.cleanAnswerSheet())}
+      onDelete={() => logic.askToClean()}
       modeSwitch={<ModeSwitch logic={logic} />}
       questionArea={
         <>

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../framework/navigator';
 import type { ExamResult } from '../dialogs/DialogExamResult';
@@ -7,7 +8,7 @@ import {
   bank,
   dialogProps,
   openVisit,
-  pressCancel,
+  press,
   recordUpdates,
   ScriptedApi,
   stackNames,
@@ -27,7 +28,7 @@ async function exam(count = 20) {
   const visit = openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
   visit.logic.countDownController.attach({ onComplete: () => visit.logic.onQuestionTimeout() });
   await flush();
-  dialogProps<{ onConfirm: () => void }>('DialogCommonExam').onConfirm();
+  press('DialogCommonExam', '确定');
   return visit;
 }
 
@@ -48,7 +49,7 @@ describe('mock exam', () => {
     expect(logic.totalCount).toBe(20);
     expect(stackNames()).toEqual(['/main', '/appExamination', 'DialogCommonExam']);
     expect(logic.countDownController.isStarted).toBe(false);
-    dialogProps<{ onConfirm: () => void }>('DialogCommonExam').onConfirm();
+    press('DialogCommonExam', '确定');
     expect(stackNames()).toEqual(['/main', '/appExamination']);
     expect(logic.countDownController.seconds).toBe(59);
   });
@@ -58,7 +59,7 @@ describe('mock exam', () => {
     api.mockTopics = topicPage(bank(20));
     openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
     await flush();
-    pressCancel('DialogCommonExam');
+    press('DialogCommonExam', '取消');
     expect(stackNames()).toEqual(['/main']);
   });
 
@@ -102,7 +103,7 @@ describe('mock exam', () => {
     await vi.advanceTimersByTimeAsync(3 * (MINUTE + 500));
     expect(logic.errorCount).toBe(3);
     expect(dialogProps<{ content: string }>('DialogExamTips').content).toBe(THREE_ERRORS_TEXT);
-    dialogProps<{ onConfirm: () => void }>('DialogExamTips').onConfirm();
+    press('DialogExamTips', '确定');
     await flush();
     await vi.advanceTimersByTimeAsync(500);
     expect(stackNames()).toEqual(['/main', '/appExamination']);
@@ -116,7 +117,7 @@ describe('mock exam', () => {
   it('"取消" on the three-errors question leaves the exam', async () => {
     const { logic } = await exam();
     for (let i = 0; i < 3; i++) await answer(logic, false);
-    pressCancel('DialogExamTips');
+    press('DialogExamTips', '取消');
     expect(stackNames()).toEqual(['/main']);
   });
 
@@ -130,7 +131,7 @@ describe('mock exam', () => {
     for (let i = 0; i < wrong; i++) {
       await answer(logic, false);
       if (stackNames().includes('DialogExamTips')) {
-        dialogProps<{ onConfirm: () => void }>('DialogExamTips').onConfirm();
+        press('DialogExamTips', '确定');
         await flush();
         await vi.advanceTimersByTimeAsync(500);
       }
@@ -159,7 +160,7 @@ describe('mock exam', () => {
     await answer(logic, false);
     const updates = recordUpdates(logic);
     const generation = logic.generation;
-    dialogProps<{ onRetry: () => void }>('DialogExamResult').onRetry();
+    press('DialogExamResult', '再考一次');
     expect(stackNames()).toEqual(['/main', '/appExamination']);
     // The question area is built anew, so no card keeps the marks of the run before.
     expect(updates).toEqual(expect.arrayContaining(['updateAnswerCardList', 'examPageView']));
@@ -181,12 +182,12 @@ describe('mock exam', () => {
   it('"取消" on the result leaves, and a restart timer outliving the screen does nothing', async () => {
     const { logic } = await exam(1);
     await answer(logic, true);
-    pressCancel('DialogExamResult');
+    press('DialogExamResult', '取消');
     expect(stackNames()).toEqual(['/main']);
 
     const second = await exam(1);
     await answer(second.logic, true);
-    dialogProps<{ onRetry: () => void }>('DialogExamResult').onRetry();
+    press('DialogExamResult', '再考一次');
     nav.back();
     await vi.advanceTimersByTimeAsync(500);
     expect(second.logic.countDownController.isRunning).toBe(false);
