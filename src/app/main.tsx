@@ -7,7 +7,9 @@ import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
 import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
+import { showSearchTimesDialog } from '../search/lazyPages';
 import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
+import { ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
 import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
@@ -30,6 +32,7 @@ export async function startApp(): Promise<void> {
   await kvStore.open();
   // The search store and SQLite load off the first load, when the splash opens them.
   setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
+  ports.search.set({ showSearchTimesDialog });
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });

@@ -1,4 +1,5 @@
 import type { RouteDef } from '../framework/navigator';
+import { historyPage, textRecPage } from '../search/lazyPages';
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage, trafficSignPage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
@@ -60,6 +61,8 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/useIntroduction': { page: info.useIntroductionPage.render },
   '/appIntroduce': { page: info.appIntroducePage.render },
   '/appInfo': { page: info.appInfoPage.render },
+  '/LNTextRecPage': { page: textRecPage.render },
+  '/history': { page: historyPage.render },
   '/phoneLogin': { page: phoneLoginPage.render },
   '/myOrder': { page: myOrderPage.render },
 };

@@ -5,7 +5,7 @@ import { hex } from '../common/style';
 
 // The player stays out of the page chunks; it is fetched only when the loading lasts, so a quick first
 // page is not slowed down by it.
-const LoadingAnimation = lazy(() => import('./LoadingAnimation'));
+const LoadingAnimation = lazy(() => import('../../ui/elements/LoadingAnimation'));
 const PLAYER_DELAY_MS = 150;
 
 /** The question-loading dialog: the brand's looping animation over "题库加载中，请稍后…". */

@@ -1,6 +1,6 @@
 import { LottieLight } from 'lottie-react';
 import type { ReactNode } from 'react';
-import { brandFileUrl } from '../../ui/assets';
+import { brandFileUrl } from '../assets';
 
 /** The brand's "file/topic_loading.json", played in a loop by the light vector player. */
 export default function LoadingAnimation({ size }: { size: number }): ReactNode {
