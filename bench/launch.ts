@@ -1,26 +1,10 @@
 // Time from navigation to the first paint of the splash, the main shell and the home tab, on a phone-like CPU
 // (4× slower), with consent stored and ads that end at once. Needs a build (dist/, or DIST_DIR) made
 // with the same APP_API_BASE_URL / APP_CONTENT_BASE_URL; the stand-in server is started on those ports.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { loadSettings } from '../build/settings.ts';
-import { fromRepo, portOf } from '../server/config.ts';
-import { startServers } from '../server/main.ts';
-import { launch, median, phonePage, report } from './lib.ts';
+import { appServers, launch, median, phonePage, report } from './lib.ts';
 
 const RUNS = 7;
-const settings = loadSettings();
-const dataDir = mkdtempSync(join(tmpdir(), 'bench-launch-'));
-const servers = await startServers({
-  settings,
-  dataDir,
-  distDir: fromRepo(process.env.DIST_DIR || 'dist'),
-  mainPort: portOf(settings.apiBaseUrl),
-  contentPort: portOf(settings.contentBaseUrl),
-  testMode: false,
-  quiet: true,
-});
+const servers = await appServers('launch', false);
 
 type Marks = { splash: number; shell: number; home: number };
 
@@ -72,7 +56,6 @@ try {
 } finally {
   await browser.close();
   await servers.close();
-  rmSync(dataDir, { recursive: true, force: true });
 }
 
 report('splash first paint after navigation (median)', median(splash), 'ms');

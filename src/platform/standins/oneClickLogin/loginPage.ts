@@ -1,4 +1,5 @@
 import type { OneClickPageConfig } from '../../oneClickLogin';
+import { el } from '../dom';
 
 /** What the drawn page reports; each control sends the SDK's code for it. */
 export type LoginPageEvents = {
@@ -22,17 +23,6 @@ export function cssColor(value: string): string {
 
 const asset = (path: string) => `url("/${path}") center / 100% 100% no-repeat`;
 const isColour = (value: string) => /^(#|0x)[0-9a-f]{6,8}$/i.test(value);
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 function tappable<T extends HTMLElement>(node: T, label: string, onTap: () => void): T {
   node.setAttribute('role', 'button');
