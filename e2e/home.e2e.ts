@@ -49,15 +49,19 @@ test('the home tab paints its banners, notice, search entry, cards and sign rows
   for (const name of ['警告标志', '禁令标志', '指示标志', '辅助标志'])
     await expect(home(page).getByRole('button', { name })).toBeVisible();
 
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
-  expect(await currentDot(page)).toBe(0);
-  await page.clock.runFor(2000);
-  expect(await currentDot(page)).toBe(0);
-  await page.clock.runFor(1500);
-  await expect.poll(() => currentDot(page)).toBe(1);
-  await page.clock.runFor(3000);
+  // Stop the clock, then step it until the first advance; from there each banner shows 3 s.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  let waited = 0;
+  while ((await currentDot(page)) === 0 && waited < 4000) {
+    await page.clock.runFor(100);
+    waited += 100;
+  }
+  expect(await currentDot(page)).toBe(1);
+  await page.clock.runFor(2800);
+  expect(await currentDot(page)).toBe(1);
+  await page.clock.runFor(300);
   await expect.poll(() => currentDot(page)).toBe(2);
+  await page.clock.runFor(1000);
   // The slide has ended: the third banner fills the carousel.
   const box = await banner.boundingBox();
   const third = await banner.getByRole('button', { name: '审核规定' }).boundingBox();

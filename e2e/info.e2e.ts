@@ -114,6 +114,7 @@ test('the FAQ, common-problem, use-introduction and app-information pages', asyn
   await expect(faq.getByRole('heading', { name: '常见误区' })).toBeVisible();
   await expect(faq.getByTestId('faq-items').getByRole('heading')).toHaveCount(12);
   await page.goBack();
+  await expect(faq).toHaveCount(0);
 
   await page.evaluate(() => window.__app.toNamed('/useIntroduction'));
   const hub = page.locator('[data-route="/useIntroduction"]');
@@ -128,10 +129,14 @@ test('the FAQ, common-problem, use-introduction and app-information pages', asyn
   await expect(problems.getByRole('heading', { name: '什么题目都可以拍吗？【题目是错的】' })).toBeVisible();
   await expect(problems.getByText('您好，非常抱歉没帮您找到答案～')).toBeVisible();
   await page.goBack();
+  await expect(problems).toHaveCount(0);
   await hub.getByTestId('use-entry').nth(0).getByRole('button', { name: '查看' }).click();
-  await expect(page.locator('[data-route="/appIntroduction"]').getByTestId('intro-item')).toHaveCount(4);
+  const intro = page.locator('[data-route="/appIntroduction"]');
+  await expect(intro.getByTestId('intro-item')).toHaveCount(4);
   await page.goBack();
+  await expect(intro).toHaveCount(0);
   await page.goBack();
+  await expect(hub).toHaveCount(0);
 
   await page.evaluate(() =>
     window.__app.toNamed('/appInfo', { title: '标题', subTitle: '副标题', desc: '说明文字' }),
@@ -140,6 +145,7 @@ test('the FAQ, common-problem, use-introduction and app-information pages', asyn
   await expect(info.getByText('副标题')).toBeVisible();
   await expect(info.getByText('说明文字')).toBeVisible();
   await page.goBack();
+  await expect(info).toHaveCount(0);
   await page.evaluate(() => window.__app.toNamed('/contactus'));
   const contactUs = page.locator('[data-route="/contactus"]');
   await contactUs.getByRole('button', { name: '用户协议' }).click();
