@@ -1,5 +1,6 @@
 import type { RouteDef } from '../framework/navigator';
 import { historyPage, textRecPage } from '../search/lazyPages';
+import { cameraTeachPage, takePhotoPage, textTeachPage } from '../search/photo/lazyPages';
 import type { RouteName } from '../shared/routes';
 import { examinationPage, practicePage, trafficSignPage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
@@ -61,6 +62,9 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/useIntroduction': { page: info.useIntroductionPage.render },
   '/appIntroduce': { page: info.appIntroducePage.render },
   '/appInfo': { page: info.appInfoPage.render },
+  '/LNTakePhotoPage': { page: takePhotoPage.render },
+  '/appCameraTeach': { page: cameraTeachPage.render },
+  '/appTextTeach': { page: textTeachPage.render },
   '/LNTextRecPage': { page: textRecPage.render },
   '/history': { page: historyPage.render },
   '/phoneLogin': { page: phoneLoginPage.render },

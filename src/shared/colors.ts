@@ -92,6 +92,17 @@ export const colors = {
   contactBlue: '#2979FF',
   /** The app-introduce card. */
   aliceBlue: '#F0F8FF',
+  /** Photo search: top bar and bottom panel. */
+  cameraPanel: '#071729',
+  /** Photo search: the remaining-search count. */
+  cameraCount: '#22FF76',
+  /** Photo example cards: top of the gradient. */
+  exampleCardTop: '#FFF3DE',
+  /** Search tutorials. */
+  teachMarker: '#2065EC',
+  teachPage: '#F4F6F9',
+  teachNoteRed: '#FF2D2D',
+  teachDialogBlue: '#3187FF',
   transparent: 'rgba(0,0,0,0)',
   barrier: 'rgba(0,0,0,0.54)',
   /** A soft shadow under white cards. */
