@@ -3,6 +3,7 @@ import { usePut, useUpdates } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { w } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
+import { colors } from '../../shared/colors';
 import { buildIndexPage, IndexPage } from '../../study/index/IndexPage';
 import { buildQuestionBankPage, QuestionBankPage } from '../../study/questionBank/QuestionBankPage';
 import { buildMineTab } from '../../user/mine/buildMineTab';
@@ -46,8 +47,8 @@ export function MainPage(): ReactNode {
     activeIcon: `ic_tab_${tab.icon}_active.png`,
     normalIcon: `ic_tab_${tab.icon}_normal.png`,
     title: tab.title,
-    activeStyle: { color: '#0067FC', fontWeight: 500 },
-    normalStyle: { color: '#999999', fontWeight: 400 },
+    activeStyle: { color: colors.tabActive, fontWeight: 500 },
+    normalStyle: { color: colors.textHint, fontWeight: 400 },
     iconWidth: w(24),
     iconHeight: w(24),
     onTap: (index) => logic.switchTab(index),
@@ -62,7 +63,7 @@ export function MainPage(): ReactNode {
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            background: '#fff',
+            background: colors.white,
           }}
         >
           <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
