@@ -52,6 +52,16 @@ function ExaminationFallback(): ReactNode {
   );
 }
 
+function SignFallback(): ReactNode {
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tokenColor('white') }}
+    >
+      <MyAppBar backgroundColor={tokenColor('white')} title="" />
+    </div>
+  );
+}
+
 /** "/appPractice". */
 export const practicePage = lazyPage(
   () => import('./examination/PracticePage'),
@@ -62,4 +72,10 @@ export const practicePage = lazyPage(
 export const examinationPage = lazyPage(
   () => import('./examination/ExaminationPage'),
   () => <ExaminationFallback />,
+);
+
+/** "/trafficSign". */
+export const trafficSignPage = lazyPage(
+  () => import('./trafficSign/TrafficSignPage'),
+  () => <SignFallback />,
 );
