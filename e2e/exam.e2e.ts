@@ -17,7 +17,14 @@ const option = (page: Page, letter: string) =>
 async function answer(page: Page, topic: Topic, right: boolean): Promise<void> {
   if (!right) {
     const letters = topic.option_list.map((_, i) => String.fromCharCode(65 + i));
-    await option(page, letters.find((l) => !topic.answer.includes(l)) as string).click();
+    const wrong = letters.find((l) => !topic.answer.includes(l));
+    if (wrong) {
+      await option(page, wrong).click();
+      return;
+    }
+    // Every option is right: confirming only some of them is wrong.
+    await option(page, letters[0] as string).click();
+    await active(page).getByRole('button', { name: '确认' }).click();
     return;
   }
   for (const letter of topic.answer) await option(page, letter).click();

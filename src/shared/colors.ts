@@ -79,6 +79,19 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   divider: '#EBEBEB',
+  dividerLight: '#E6E6E6',
+  /** Stands in for a picture that has no address. */
+  picturePlaceholder: '#D8D8D8',
+  /** The mark of a required field. */
+  required: '#FF3B30',
+  /** The small square that leads a question on the common-problem page. */
+  questionMark: '#2065EC',
+  /** The "查看" buttons of the use introduction. */
+  actionBlue: '#2177FF',
+  /** The contact dialog's button. */
+  contactBlue: '#2979FF',
+  /** The app-introduce card. */
+  aliceBlue: '#F0F8FF',
   /** Photo search: top bar and bottom panel. */
   cameraPanel: '#071729',
   /** Photo search: the remaining-search count. */

@@ -39,6 +39,16 @@ function ExaminationFallback(): ReactNode {
   );
 }
 
+function SignFallback(): ReactNode {
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tokenColor('white') }}
+    >
+      <MyAppBar backgroundColor={tokenColor('white')} title="" />
+    </div>
+  );
+}
+
 /** "/appPractice". */
 export const practicePage = lazyPage(
   () => import('./examination/PracticePage'),
@@ -49,4 +59,10 @@ export const practicePage = lazyPage(
 export const examinationPage = lazyPage(
   () => import('./examination/ExaminationPage'),
   () => <ExaminationFallback />,
+);
+
+/** "/trafficSign". */
+export const trafficSignPage = lazyPage(
+  () => import('./trafficSign/TrafficSignPage'),
+  () => <SignFallback />,
 );

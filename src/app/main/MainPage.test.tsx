@@ -80,7 +80,7 @@ describe('main shell', () => {
     expect(registry.isRegistered(IndexLogic)).toBe(true);
     expect(registry.isRegistered(QuestionBankLogic)).toBe(true);
     const tab = (i: number) => container.querySelector<HTMLElement>(`[data-tab="${i}"]`);
-    expect(tab(0)?.textContent).toContain('首页');
+    expect(tab(0)?.textContent).toContain('开始搜题');
     expect(tab(1)?.childElementCount).toBe(0);
 
     const buttons = [...container.querySelectorAll('nav button')] as HTMLButtonElement[];

@@ -4,13 +4,14 @@ import { useObservable } from '../../framework/observable';
 import { w } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
 import { colors } from '../../shared/colors';
+import { buildIndexPage, IndexPage } from '../../study/index/IndexPage';
 import { buildQuestionBankPage, QuestionBankPage } from '../../study/questionBank/QuestionBankPage';
 import { buildMineTab } from '../../user/mine/buildMineTab';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { KeepAliveWidget } from './KeepAliveWidget';
 import { MainLogic } from './MainLogic';
-import { buildHomeTab, HomeTabSlot, MineTabSlot } from './TabSlots';
+import { MineTabSlot } from './TabSlots';
 
 type Tab = {
   title: string;
@@ -21,7 +22,7 @@ type Tab = {
 };
 
 const TABS: readonly Tab[] = [
-  { title: '首页', icon: 'index', view: HomeTabSlot, build: buildHomeTab },
+  { title: '首页', icon: 'index', view: IndexPage, build: buildIndexPage },
   { title: '题库', icon: 'qbank', view: QuestionBankPage, build: buildQuestionBankPage },
   { title: '我的', icon: 'mine', view: MineTabSlot, build: buildMineTab },
 ];
