@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useRouteArgs } from '../framework/hooks';
 import { lazyPage } from '../framework/lazyPage';
+import { colors, tokenColor } from '../shared/colors';
 import { routeArgsOf } from '../shared/routes';
+import { MyAppBar } from '../ui/elements/MyAppBar';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
 import {
   CardGridPanel,
@@ -41,9 +43,7 @@ function ExaminationFallback(): ReactNode {
 
 function SignFallback(): ReactNode {
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tokenColor('white') }}
-    >
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
       <MyAppBar backgroundColor={tokenColor('white')} title="" />
     </div>
   );
