@@ -9,6 +9,7 @@ import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
 import { showSearchTimesDialog } from '../search/lazyPages';
 import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
+import { colors } from '../shared/colors';
 import { ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
 import { BrickKit } from '../ui/kit';
@@ -45,7 +46,7 @@ export async function startApp(): Promise<void> {
   createRoot(container).render(<AppView />);
 
   systemBars.set({
-    navigationBarColor: '#000000',
+    navigationBarColor: colors.black,
     statusBarColor: 'transparent',
     statusBarIconBrightness: 'light',
   });

@@ -6,6 +6,7 @@ import { systemBars } from '../../platform/system';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
 import { SplashLogic } from './SplashLogic';
 import './splash.css';
+import { colors } from '../../shared/colors';
 
 const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
@@ -25,7 +26,7 @@ export function SplashPage(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: `#fff url("${assetUrl(asImageAssetPath('ic_bg_splash.png'))}") center / cover no-repeat`,
+        background: `${colors.white} url("${assetUrl(asImageAssetPath('ic_bg_splash.png'))}") center / cover no-repeat`,
       }}
     >
       <img
@@ -45,7 +46,7 @@ export function SplashPage(): ReactNode {
           margin: `${w(12)}px 0 0`,
           fontSize: sp(20),
           fontWeight: 600,
-          color: '#333333',
+          color: colors.text,
           minHeight: sp(28),
         }}
       >
@@ -54,7 +55,7 @@ export function SplashPage(): ReactNode {
       <p
         style={{
           margin: `${w(30)}px 0 0`,
-          color: '#666666',
+          color: colors.textSecondary,
           fontSize: sp(20),
           letterSpacing: w(12),
           whiteSpace: 'nowrap',
@@ -66,7 +67,7 @@ export function SplashPage(): ReactNode {
         秒出答案<span style={{ marginLeft: w(12) }}>提升效率</span>
       </p>
       <div style={{ flex: 1 }} />
-      <div style={{ fontSize: sp(12), color: '#333333', marginBottom: dp(15) }}>正在加载中…</div>
+      <div style={{ fontSize: sp(12), color: colors.text, marginBottom: dp(15) }}>正在加载中…</div>
       <div
         className="splash-progress"
         role="progressbar"

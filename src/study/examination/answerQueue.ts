@@ -1,6 +1,6 @@
 import { ApiService } from '../../api/apiService';
 import { kvStore } from '../../framework/kvStore';
-import { UserUtil } from '../../shared/session';
+import { UserUtil } from '../../shared/session/userUtil';
 
 /** A judged answer on its way to "/topics/submit". */
 export type AnswerSubmission = { topicId: number; isRight: number; answer: string; special: string };

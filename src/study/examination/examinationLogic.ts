@@ -1,4 +1,5 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
+import { PAGE_SIZE } from '../../api/apiService';
 import type { RespTopicItem } from '../../api/models';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { type TimerHandle, timers } from '../../framework/timers';
@@ -16,7 +17,6 @@ import { PageController } from './pageController';
 
 export type PracticeMode = 'sequential' | 'mockExam' | 'errorList' | 'special';
 
-export const PAGE_SIZE = 500;
 export const PAGE_MOVE_MS = 500;
 export const THREE_ERRORS_TEXT = '答错或超时累计3题\n考试不合格，是否继续考试';
 export const CLEAR_TEXT = '清空答题卡后，您的答题进度将重置请确认是否清空？';

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { useEntryId, useStack } from '../../framework/hooks';
 import { sp, useScreenSize, w } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
-import { type Color, toCss } from '../../shared/colors';
+import { type Color, colors, toCss } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../assets';
 import { AssetPicture } from '../kit/pictures';
 import { appBarStyle } from './appBarStyle';
@@ -125,7 +125,7 @@ export function MyAppBar({
           />
         </button>
       </div>
-      <div style={{ height: 0.5, backgroundColor: bottomDivider ? '#F0F0F0' : 'transparent' }} />
+      <div style={{ height: 0.5, backgroundColor: bottomDivider ? colors.barDivider : colors.transparent }} />
     </header>
   );
 }
