@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouteArgs } from '../framework/hooks';
 import { lazyPage } from '../framework/lazyPage';
-import { tokenColor } from '../shared/colors';
+import { colors, tokenColor } from '../shared/colors';
 import { routeArgsOf } from '../shared/routes';
 import { MyAppBar } from '../ui/elements/MyAppBar';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
@@ -9,7 +9,6 @@ import {
   CardGridPanel,
   countdownTextStyle,
   ExamFrame,
-  ExamTitleView,
   ModeSwitchView,
   PracticeFrame,
   TopicCounterView,
@@ -34,18 +33,8 @@ function ExaminationFallback(): ReactNode {
   const args = routeArgsOf('/appExamination', useRouteArgs());
   return (
     <ExamFrame
-      appBar={
-        <MyAppBar
-          backgroundColor={tokenColor('brand')}
-          title=""
-          titleView={
-            <ExamTitleView
-              carType={String(args.carType ?? '')}
-              timer={<CountDownText text="60s" style={countdownTextStyle()} />}
-            />
-          }
-        />
-      }
+      carType={String(args.carType ?? '')}
+      timer={<CountDownText text="60s" style={countdownTextStyle()} />}
       grid={<CardGridPanel>{null}</CardGridPanel>}
       questionArea={null}
     />
@@ -54,9 +43,7 @@ function ExaminationFallback(): ReactNode {
 
 function SignFallback(): ReactNode {
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tokenColor('white') }}
-    >
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
       <MyAppBar backgroundColor={tokenColor('white')} title="" />
     </div>
   );
