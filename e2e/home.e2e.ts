@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { seedApp } from './support';
+import { openShellAsGuest } from './support';
 
 type AppHooks = {
   toNamed(name: string, args?: Record<string, unknown>): void;
@@ -11,15 +11,10 @@ declare const window: Window & { __app: AppHooks };
 const stack = (page: Page) => page.evaluate(() => window.__app.stack().map((e) => `${e.kind}:${e.name}`));
 const toasts = (page: Page) => page.evaluate(() => window.__app.toasts());
 
-/** A returning guest on the home tab, once the shell's interstitial has closed by itself. */
+/** A returning guest on the home tab. */
 async function openHome(page: Page): Promise<void> {
-  await seedApp(page, {
-    kv: { privacy_accept: true, isNewcomer: false },
-    dev: { adDurationMs: 0, adAutoClose: true },
-  });
-  await page.goto('/');
+  await openShellAsGuest(page);
   await expect(page.getByTestId('index-page')).toBeVisible();
-  await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['page:/main']);
 }
 
 const home = (page: Page) => page.getByTestId('index-page');

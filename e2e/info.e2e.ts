@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { loadSettings } from '../build/settings.ts';
-import { seedApp } from './support';
+import { openShellAsGuest } from './support';
 
 type AppHooks = {
   toNamed(name: string, args?: Record<string, unknown>): void;
@@ -15,13 +15,7 @@ const toasts = (page: Page) => page.evaluate(() => window.__app.toasts());
 
 /** A returning guest with `route` opened over the shell. */
 async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await seedApp(page, {
-    kv: { privacy_accept: true, isNewcomer: false },
-    dev: { adDurationMs: 0, adAutoClose: true },
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
-  await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['page:/main']);
+  await openShellAsGuest(page);
   await page.evaluate(([name, a]) => window.__app.toNamed(name as string, a as never), [
     route,
     args,

@@ -14,7 +14,7 @@ import { brandImageUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
 import { Marquee } from '../questionBank/Marquee';
-import { BannerCarousel } from './BannerCarousel';
+import { HomeBanners } from './HomeBanners';
 import { IndexLogic } from './IndexLogic';
 
 const NOTICE = '本应用仅供考前练习、知识学习等用途使用。';
@@ -39,7 +39,7 @@ export function IndexPage(): ReactNode {
         }}
         buildChildren={() => [
           <div key="content" style={{ alignSelf: 'stretch', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-            <BannerCarousel
+            <HomeBanners
               banners={logic.bannerList}
               index={logic.bannerIndex}
               onTap={(banner) => logic.onClickBannerItem(banner)}

@@ -10,7 +10,12 @@ import { TextFieldNoBorder } from '../../ui/elements/TextFieldNoBorder';
 
 const CONTENT_MAX = 100;
 const CONTACT_MAX = 30;
-const HINT = kAppColor(colors.textHint);
+const fieldLook = () => ({
+  fontSize: sp(14),
+  textColor: kAppTextColor,
+  hintColor: kAppColor(colors.textHint),
+  hintFontSize: sp(14),
+});
 
 /** Checks the two texts and sends them; false when a text is missing or the server did not take them. */
 export async function submitFeedback(contact: string, content: string): Promise<boolean> {
@@ -70,13 +75,10 @@ export function FeedBackPage(): ReactNode {
         <Heading text="问题和意见" required />
         <div style={{ ...box, position: 'relative', paddingBottom: h(28) }}>
           <TextFieldNoBorder
+            {...fieldLook()}
             value={content}
             onChange={setContent}
-            fontSize={sp(14)}
-            textColor={kAppTextColor}
             hintText="请填写你的功能建议，感谢你的支持～（必填）"
-            hintColor={HINT}
-            hintFontSize={sp(14)}
             maxLength={CONTENT_MAX}
             maxLines={8}
           />
@@ -96,13 +98,10 @@ export function FeedBackPage(): ReactNode {
         <Heading text="联系方式" />
         <div style={box}>
           <TextFieldNoBorder
+            {...fieldLook()}
             value={contact}
             onChange={setContact}
-            fontSize={sp(14)}
-            textColor={kAppTextColor}
             hintText="留下联系方式，更可能解决问题～"
-            hintColor={HINT}
-            hintFontSize={sp(14)}
             maxLength={CONTACT_MAX}
           />
         </div>
