@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, tokenColor } from '../../shared/colors';
-import { MyAppBar } from '../../ui/elements/MyAppBar';
+import { MyAppBar, useStatusBarStyle } from '../../ui/elements/MyAppBar';
 import { UIContainer, UIImage, UIRow, UIText } from '../../ui/kit';
 import { carTypeName } from '../common/carTypeName';
 

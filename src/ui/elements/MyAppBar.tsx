@@ -23,7 +23,7 @@ export type MyAppBarProps = {
 export const APP_BAR_HEIGHT = 56;
 
 /** Applies the bar's status-bar style while its page is the top page. */
-function useStatusBarStyle(brightness: 'light' | 'dark'): void {
+export function useStatusBarStyle(brightness: 'light' | 'dark'): void {
   const entryId = useEntryId();
   const stack = useStack();
   const onTop = entryId === null || stack.findLast((e) => e.kind === 'page')?.id === entryId;
