@@ -11,6 +11,7 @@ const envNames: Record<keyof AppSettings, string> = {
   signSecret: 'APP_SIGN_SECRET',
   passwordSalt: 'APP_PASSWORD_SALT',
   filingSiteUrl: 'APP_FILING_SITE_URL',
+  oneClickSdkLog: 'APP_ONE_CLICK_SDK_LOG',
 };
 
 const defaultsFile = fileURLToPath(new URL('../settings.default.json', import.meta.url));

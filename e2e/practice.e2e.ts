@@ -34,6 +34,7 @@ function wrongLetter(topic: Topic): string {
 }
 
 test('sequential practice: a right answer moves on, a wrong one explains and stays', async ({ page }) => {
+  await page.clock.install();
   const { token } = await newUser();
   const first = await apiData<{ list: Topic[] }>(
     '/topics/list',
@@ -65,7 +66,8 @@ test('sequential practice: a right answer moves on, a wrong one explains and sta
   await expect(explanation).toContainText(`答案：${q1.answer}`);
   await expect(explanation).toContainText(`您的答案：${wrong}`);
   await expect(page.getByTestId('error-count')).toHaveText('1');
-  await page.waitForTimeout(800);
+  // Well past the 500 ms page move a right answer makes.
+  await page.clock.runFor(800);
   await expect(counter(page)).toHaveText('2/1200');
   await expect(option(page, wrong)).toHaveAttribute('data-mark', 'wrong');
 
@@ -105,7 +107,7 @@ test('answer sheet: pick a multiple-choice question and confirm it', async ({ pa
   await page.getByRole('button', { name: '答题卡' }).click();
   const sheet = page.getByRole('dialog', { name: '答题卡' });
   await expect(sheet.locator('[data-cell]')).toHaveCount(1200);
-  await expect(sheet.locator('[data-cell="1199"]')).toHaveCSS('font-size', /^16(\.\d+)?px$/);
+  await expect(sheet.locator('[data-cell="1199"] span')).toHaveCSS('font-size', /^16(\.\d+)?px$/);
   await sheet.locator(`[data-cell="${index}"]`).click();
   await expect(sheet).toHaveCount(0);
   await expect(counter(page)).toHaveText(`${index + 1}/1200`);

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { handleMainApi, isOperation, type MainApiDeps } from './api/mainApi';
+import { handleMainApi, headerText, isOperation, type MainApiDeps } from './api/mainApi';
 import { articleHtml } from './content/articlePage';
 import { handleContentApi } from './content/contentApi';
+import { userByToken } from './db/users';
 import { applyCors } from './http/cors';
 import {
   BodyTooLargeError,
@@ -98,7 +99,8 @@ async function handlePayment(req: IncomingMessage, res: ServerResponse, deps: Ha
   if (typeof orderString !== 'string' || typeof result !== 'string') {
     return sendText(res, 400, 'Expected {"orderString": text, "result": text}');
   }
-  sendJson(res, 200, settleOrder(deps.db, orderString, result, Date.now()));
+  const payer = userByToken(deps.db, headerText(req.headers.authorization));
+  sendJson(res, 200, settleOrder(deps.db, payer, orderString, result, Date.now()));
 }
 
 /** The main origin: the built app, /health, the main API under its path and the stand-in payment gateway. */

@@ -3,7 +3,8 @@
  * - the main origin (port of the apiBaseUrl setting, or PORT): the built app from dist/, GET /health,
  *   the main API under the apiBaseUrl path (signed POSTs answered with the {"code","msg","data"} envelope),
  *   the pictures under /media/ and the payment gateway POST /standin/alipay/pay that the stand-in Alipay
- *   SDK calls with {"orderString", "result"};
+ *   SDK calls with {"orderString", "result"} and the payer's token in "Authorization" (only the order's owner
+ *   can settle it);
  * - the content origin (port of contentBaseUrl, or CONTENT_PORT): the content API under /other/, the study
  *   pages under /content/article/ and the sign pictures.
  * Data lives in DATA_DIR/standin.db (default <repo>/data; a relative DATA_DIR is taken from the repo root),
@@ -15,6 +16,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { apiPathOf, defaultOptions, type ServerOptions } from './config';
+import { listFeedback } from './db/activity';
 import { openDatabase, resetDatabase } from './db/open';
 import { contentHandler, type HandlerDeps, mainHandler } from './handlers';
 import { createLimitedServer } from './http/limits';
@@ -70,6 +72,7 @@ export async function startServers(overrides: Partial<ServerOptions> = {}): Prom
             faults.clear();
             resetDatabase(db);
           },
+          feedback: () => listFeedback(db),
           appOrigins: () => [origins.main, new URL(opts.settings.apiBaseUrl).origin],
         }
       : null,

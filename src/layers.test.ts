@@ -27,8 +27,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
   for (const suffix of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
     const path = base + suffix;
     if (existsSync(path) && statSync(path).isFile()) return path;
@@ -43,11 +43,11 @@ function importsOf(file: string): string[] {
     /(?:import|export)\s+type\s[^;]*?from\s+['"][^'"]+['"]/g,
     '',
   );
-  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"](\.{1,2}\/[^'"]+)['"]/g)].map(
+  const specifiers = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"](\.{1,2}\/[^'"]+)['"]/g)].map(
     (m) => m[1] ?? '',
   );
-  return specs.flatMap((spec) => {
-    const target = resolveImport(file, spec);
+  return specifiers.flatMap((specifier) => {
+    const target = resolveImport(file, specifier);
     return target && /\.tsx?$/.test(target) ? [target] : [];
   });
 }

@@ -20,7 +20,7 @@ export type MainApiDeps = {
 const refuse = (res: ServerResponse, code: number, msg: string) =>
   sendJson(res, 200, { code, msg, data: null });
 
-const headerText = (value: string | string[] | undefined) =>
+export const headerText = (value: string | string[] | undefined) =>
   Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 
 export const isOperation = (path: string) => Object.hasOwn(OPERATIONS, path);

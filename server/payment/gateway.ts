@@ -1,6 +1,6 @@
 import type { Db } from '../db/open';
 import { markPaid, orderByString, productById } from '../db/orders';
-import { addSearches, grantVip } from '../db/users';
+import { addSearches, grantVip, type UserRow } from '../db/users';
 
 export type PayResult = { resultStatus: string; result: string; memo: string };
 
@@ -15,11 +15,19 @@ const MEMOS: Record<string, string> = {
 
 /**
  * Settles an order the way the payment SDK reports it: "9000" pays the order once and grants its product
- * (searches, or membership); any other result leaves the order pending.
+ * (searches, or membership); any other result leaves the order pending. Only the signed-in owner of an
+ * order can settle it; anyone else is told the order does not exist.
  */
-export function settleOrder(db: Db, orderString: string, result: string, now: number): PayResult {
+export function settleOrder(
+  db: Db,
+  payer: UserRow | undefined,
+  orderString: string,
+  result: string,
+  now: number,
+): PayResult {
+  if (!payer) return { resultStatus: '4000', result: '', memo: '请先登录' };
   const order = orderByString(db, orderString);
-  if (!order) return { resultStatus: '4000', result: '', memo: '订单不存在' };
+  if (!order || order.user_id !== payer.id) return { resultStatus: '4000', result: '', memo: '订单不存在' };
   if (result !== '9000') return { resultStatus: result, result: '', memo: MEMOS[result] ?? '' };
   const paid = db.transaction(() => {
     if (!markPaid(db, order.id, now)) return false;

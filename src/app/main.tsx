@@ -1,27 +1,40 @@
 import { createRoot } from 'react-dom/client';
 import { GlobalConfig } from '../config/globalConfig';
+import { storedToken } from '../config/sessionToken';
+import { appSettings } from '../config/settings';
 import { installBackButton } from '../framework/backButton';
 import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
 import { screen } from '../framework/screen';
 import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
+import { showSearchTimesDialog } from '../search/lazyPages';
 import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
+import { colors } from '../shared/colors';
+import { ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
 import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
 import { setLocalDatabaseOpener } from './splash/localDatabase';
 import { installTestHooks } from './testHooks';
+import { wireUserPorts } from './userPorts';
 
 /** The process entry. Only the key-value store is awaited before the first frame. */
 export async function startApp(): Promise<void> {
-  installStandins();
+  installStandins({
+    alipay: {
+      gatewayUrl: () => new URL('/standin/alipay/pay', appSettings.apiBaseUrl).href,
+      payerToken: storedToken,
+    },
+  });
+  wireUserPorts();
   const config = GlobalConfig.initProductConfig();
   BrickKit.init(`${config.assetPath}/images`, config.assetPath);
   await kvStore.open();
   // The search store and SQLite load off the first load, when the splash opens them.
   setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
+  ports.search.set({ showSearchTimesDialog });
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });
@@ -38,7 +51,7 @@ export async function startApp(): Promise<void> {
   createRoot(container).render(<AppView />);
 
   systemBars.set({
-    navigationBarColor: '#000000',
+    navigationBarColor: colors.black,
     statusBarColor: 'transparent',
     statusBarIconBrightness: 'light',
   });

@@ -3,6 +3,8 @@ import { adTestHooks } from '../ads/adTestHooks';
 import { nav } from '../framework/navigator';
 import { toastState } from '../framework/toast';
 import { nativeHost } from '../platform/channel';
+import { colors } from '../shared/colors';
+import { ports } from '../shared/ports';
 
 /** A small handle for browser tests: the back key, the stack, toasts and channel calls. */
 export function installTestHooks(): void {
@@ -15,6 +17,8 @@ export function installTestHooks(): void {
     toasts: () => [...toastState.history()],
     calls: () => [...nativeHost.calls()],
     ads: adTestHooks(),
+    /** Starts the reward task the way the used-up-searches dialog does. */
+    rewardTask: () => void ports.rewardTask.get()?.gotoOperate(),
   };
   Object.assign(window, { __app: hooks });
 }
@@ -22,7 +26,7 @@ export function installTestHooks(): void {
 function card(text: string) {
   return createElement(
     'div',
-    { style: { background: '#fff', padding: 24, borderRadius: 8 }, role: 'dialog' },
+    { style: { background: colors.white, padding: 24, borderRadius: 8 }, role: 'dialog' },
     text,
   );
 }

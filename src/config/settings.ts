@@ -6,6 +6,8 @@ export type AppSettings = {
   signSecret: string;
   passwordSalt: string;
   filingSiteUrl: string;
+  /** "on" turns on the one-click login SDK's own debug log. */
+  oneClickSdkLog: string;
 };
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asColor, isDark, kAppColor, toCss } from './colors';
+import { asColor, isDark, kAppColor, toCss, tokenColor } from './colors';
 
 describe('colour texts', () => {
   it.each([
@@ -26,5 +26,14 @@ describe('colour texts', () => {
     expect(toCss(0x80ffffff)).toBe('rgba(255,255,255,0.502)');
     expect(isDark(0xff286bee)).toBe(true);
     expect(isDark(0xffffffff)).toBe(false);
+  });
+});
+
+describe('colour tokens', () => {
+  it('give kit views the same colour as the table text', () => {
+    expect(tokenColor('brand')).toBe(0xff286bee);
+    expect(tokenColor('transparent')).toBe(0);
+    expect(toCss(tokenColor('cancelFill'))).toBe('rgba(0,0,0,0.078)');
+    expect(toCss(tokenColor('loadingBox'))).toBe('rgba(255,255,255,0.902)');
   });
 });

@@ -57,8 +57,9 @@ export const kAppTextColor: Color = kAppColor('#333333');
 export const kAppThemeColor: Color = kAppColor('#277DFF');
 
 /**
- * The app's colours by role, as CSS hex text. Screens take their colours from here (or from the
- * values a server or brand record supplies), never from literals of their own.
+ * The app's colours by role, as CSS colour text: "#RRGGBB", or "rgba(…)" where there is an alpha.
+ * Screens take their colours from here (or from the values a server or brand record supplies), never
+ * from literals of their own; kit views take them as numbers through `tokenColor`.
  */
 export const colors = {
   /** `kAppThemeColor`. */
@@ -74,13 +75,115 @@ export const colors = {
   textSecondary: '#666666',
   textHint: '#999999',
   textDark: '#1E1E35',
+  textStem: '#222222',
   white: '#FFFFFF',
   black: '#000000',
   divider: '#EBEBEB',
-  right: '#21C17C',
-  wrong: '#FF5042',
+  dividerLight: '#E6E6E6',
+  /** Stands in for a picture that has no address. */
+  picturePlaceholder: '#D8D8D8',
+  /** The mark of a required field. */
+  required: '#FF3B30',
+  /** The small square that leads a question on the common-problem page. */
+  questionMark: '#2065EC',
+  /** The "查看" buttons of the use introduction. */
+  actionBlue: '#2177FF',
+  /** The contact dialog's button. */
+  contactBlue: '#2979FF',
+  /** The app-introduce card. */
+  aliceBlue: '#F0F8FF',
+  /** Photo search: top bar and bottom panel. */
+  cameraPanel: '#071729',
+  /** Photo search: the remaining-search count. */
+  cameraCount: '#22FF76',
+  /** Photo example cards: top of the gradient. */
+  exampleCardTop: '#FFF3DE',
+  /** Search tutorials. */
+  teachMarker: '#2065EC',
+  teachPage: '#F4F6F9',
+  teachNoteRed: '#FF2D2D',
+  teachDialogBlue: '#3187FF',
   transparent: 'rgba(0,0,0,0)',
   barrier: 'rgba(0,0,0,0.54)',
+  /** A soft shadow under white cards. */
+  shadow: 'rgba(30,40,80,0.08)',
+  /** Fill of a "取消" button. */
+  cancelFill: 'rgba(0,0,0,0.078)',
+  /** Mock-exam notice "确定". */
+  noticeConfirm: '#2C77EF',
+  /** Multiple-choice "确认". */
+  confirmChoice: '#2979FF',
+  /** Option rows judged right and wrong. */
+  optionRight: '#2372FB',
+  optionWrong: '#FF5042',
+  optionRing: '#999999',
+  /** Practice counts badge. */
+  countRight: '#33DB93',
+  countWrong: '#FF5863',
+  /** Practice answer sheet cells. */
+  sheetRight: '#19E48B',
+  sheetWrong: '#FF0D0D',
+  sheetOpen: '#C1C1C1',
+  /** Mock-exam card grid cells. */
+  gridRight: '#1ACC50',
+  gridWrong: '#F32C2C',
+  /** Mock-exam result. */
+  examPass: '#21C17C',
+  examFail: '#FF0010',
+  chipFill: '#F7F7F7',
+  figurePanel: '#F9FAFC',
+  /** The question-loading box. */
+  loadingBox: 'rgba(255,255,255,0.9)',
+  /** The kit's built-in downloading and error icons. */
+  pictureIcon: '#E2C4C4',
+  /** The selected tab of the main shell. */
+  tabActive: '#0067FC',
+  /** A hairline over the bottom bar. */
+  hairline: 'rgba(0,0,0,0.06)',
+  /** Under a bar with a bottom divider. */
+  barDivider: '#F0F0F0',
+  /** Links of the consent dialog and of the login agreement line. */
+  consentLink: '#6A72F9',
+  agreementLink: '#0074FE',
+  /** "不同意" of the consent dialog without checkbox. */
+  disagreeFill: '#EEEBFF',
+  /** The newcomer dialog's search count and its close control. */
+  newcomerCount: '#FF2525',
+  closeFill: 'rgba(0,0,0,0.2)',
+  closeText: 'rgba(255,255,255,0.8)',
+  /** A shadow in the brand blue. */
+  brandShadow: 'rgba(40,107,238,0.16)',
+  /** Question-bank tab. */
+  carTypeSelected: '#D7F0FF',
+  carTypeChip: '#BEE7FF',
+  carTypeChipText: '#107FFF',
+  noticeDivider: '#E6E6E6',
+  whiteVeil: 'rgba(255,255,255,0.8)',
+  progressTrack: '#EBF1F5',
+  progressStart: '#FF930D',
+  progressEnd: '#FFC51E',
+  cardBorder: '#C5DCFF',
 } as const satisfies Record<string, string>;
 
 export type ColorToken = keyof typeof colors;
+
+const RGBA = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/;
+const numbers = new Map<ColorToken, Color>();
+
+/** A colour of the table as an ARGB number, as kit views take it. */
+export function tokenColor(token: ColorToken): Color {
+  let value = numbers.get(token);
+  if (value === undefined) {
+    const text: string = colors[token];
+    const rgba = RGBA.exec(text);
+    value = rgba
+      ? ((Math.round(Number(rgba[4]) * 255) << 24) |
+          (Number(rgba[1]) << 16) |
+          (Number(rgba[2]) << 8) |
+          Number(rgba[3])) >>>
+        0
+      : kAppColor(text);
+    numbers.set(token, value);
+  }
+  return value;
+}

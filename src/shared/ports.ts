@@ -1,14 +1,29 @@
 import type { Controller } from '../framework/controller';
+import type { Observable } from '../framework/observable';
 import { port } from '../framework/port';
 
 /** What features read of the main shell's controller. */
 export type MainShell = Controller<'searchTimes' | 'idShowFeedView' | 'idShowPlayIcon'> & {
-  /** The remaining searches shown app-wide (update id "searchTimes"). */
-  readonly searchCount: number;
+  /** The remaining searches shown app-wide (update id "searchTimes"); set by the centre refreshes. */
+  searchCount: number;
   showFeedView: boolean;
   showPlayIcon: boolean;
   getCenterInfo(): Promise<void>;
   resetInterstitialAd(): void;
+};
+
+/** The three actions of one login attempt. */
+export type OneClickActions = {
+  onWechatLogin: () => void;
+  /** The fallback: opens the SMS login page. */
+  onPhoneLogin: () => void;
+  onToken: (token: string) => void;
+};
+
+/** The carrier one-click login. */
+export type OneClickLogin = {
+  onInit(): Promise<void>;
+  onLogin(actions: OneClickActions): Promise<void>;
 };
 
 /** What features use of the study-data holder (`IndexLogic`). */
@@ -18,6 +33,12 @@ export type StudyHolder = {
   /** Asks for storage, then runs `onGranted`. */
   getStoragePermission(onGranted: () => void): void;
   getStudyProgress(): Promise<void>;
+};
+
+/** What the home tab reads of the mine tab's controller. */
+export type MineTab = {
+  /** The mine tab's membership flag; nothing while its controller is not registered. */
+  memberFlag(): Observable<boolean> | undefined;
 };
 
 /** Opens the purchase sheet with a fresh controller. */
@@ -36,7 +57,9 @@ export type SearchOpeners = { showSearchTimesDialog(): void };
 export const ports = {
   mainShell: port<MainShell>(),
   studyHolder: port<StudyHolder>(),
+  oneClickLogin: port<OneClickLogin>(),
   purchaseSheet: port<PurchaseSheet>(),
+  mineTab: port<MineTab>(),
   rewardTask: port<RewardTask>(),
   search: port<SearchOpeners>(),
 };

@@ -1,12 +1,71 @@
+import type { ReactNode } from 'react';
+import { useRouteArgs } from '../framework/hooks';
 import { lazyPage } from '../framework/lazyPage';
+import { colors, tokenColor } from '../shared/colors';
+import { routeArgsOf } from '../shared/routes';
+import { MyAppBar } from '../ui/elements/MyAppBar';
+import { CountDownText } from './dialogs/CircularCountDownTimer';
+import {
+  CardGridPanel,
+  countdownTextStyle,
+  ExamFrame,
+  ModeSwitchView,
+  PracticeFrame,
+  TopicCounterView,
+} from './examination/screenParts';
 
-const blank = () => <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+// While a screen's code is on its way, or could not be fetched, its frame shows with nothing held.
+
+function PracticeFallback(): ReactNode {
+  const args = routeArgsOf('/appPractice', useRouteArgs());
+  const total = typeof args.totalCount === 'number' ? Math.max(0, Math.trunc(args.totalCount)) : 0;
+  return (
+    <PracticeFrame
+      carType={String(args.carType ?? '')}
+      modeSwitch={<ModeSwitchView memorize={false} />}
+      questionArea={null}
+      counter={<TopicCounterView position={0} total={total} size={16} totalWeight={400} />}
+    />
+  );
+}
+
+function ExaminationFallback(): ReactNode {
+  const args = routeArgsOf('/appExamination', useRouteArgs());
+  return (
+    <ExamFrame
+      carType={String(args.carType ?? '')}
+      timer={<CountDownText text="60s" style={countdownTextStyle()} />}
+      grid={<CardGridPanel>{null}</CardGridPanel>}
+      questionArea={null}
+    />
+  );
+}
+
+function SignFallback(): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <MyAppBar backgroundColor={tokenColor('white')} title="" />
+    </div>
+  );
+}
 
 /** "/appPractice". */
-export const practicePage = lazyPage(() => import('./examination/PracticePage'), blank);
+export const practicePage = lazyPage(
+  () => import('./examination/PracticePage'),
+  () => <PracticeFallback />,
+);
 
 /** "/appExamination". */
-export const examinationPage = lazyPage(() => import('./examination/ExaminationPage'), blank);
+export const examinationPage = lazyPage(
+  () => import('./examination/ExaminationPage'),
+  () => <ExaminationFallback />,
+);
+
+/** "/trafficSign". */
+export const trafficSignPage = lazyPage(
+  () => import('./trafficSign/TrafficSignPage'),
+  () => <SignFallback />,
+);
 
 /** The question-bank tab's screens, fetched in idle time once the tab is shown. */
 export function prefetchQuestionScreens(): void {

@@ -16,6 +16,13 @@ const searchFor = (token: string, keyword: string) =>
 
 type Product = { id: number; price: string; product_name: string; is_recommended: number; is_buy: boolean };
 
+const pay = (orderString: string, result: string, token: string) =>
+  fetch(`${s.mainUrl}/standin/alipay/pay`, {
+    method: 'POST',
+    headers: { Authorization: token },
+    body: JSON.stringify({ orderString, result }),
+  });
+
 async function buy(token: string, productType: 1 | 2, index: number, result = '9000') {
   const products = await s.call<{ product_list: Product[] }>('/product/plusList', { productType }, { token });
   const product = products.data.product_list[index];
@@ -25,10 +32,7 @@ async function buy(token: string, productType: 1 | 2, index: number, result = '9
     { oaid: '', productId: product.id, productType },
     { token },
   );
-  const res = await fetch(`${s.mainUrl}/standin/alipay/pay`, {
-    method: 'POST',
-    body: JSON.stringify({ orderString: order.data.orderString, result }),
-  });
+  const res = await pay(order.data.orderString, result, token);
   return {
     product,
     order: order.data,
@@ -113,10 +117,7 @@ describe('purchases', () => {
     );
     expect((await centre(token)).frequency).toBe(10);
 
-    const again = await fetch(`${s.mainUrl}/standin/alipay/pay`, {
-      method: 'POST',
-      body: JSON.stringify({ orderString: paid.order.orderString, result: '9000' }),
-    });
+    const again = await pay(paid.order.orderString, '9000', token);
     expect(((await again.json()) as { resultStatus: string }).resultStatus).not.toBe('9000');
     expect((await centre(token)).frequency).toBe(10);
 
@@ -162,11 +163,38 @@ describe('purchases', () => {
   });
 
   it('answers an unknown order string as a failed payment', async () => {
-    const res = await fetch(`${s.mainUrl}/standin/alipay/pay`, {
-      method: 'POST',
-      body: JSON.stringify({ orderString: 'out_trade_no=1', result: '9000' }),
-    });
+    const res = await pay('out_trade_no=1', '9000', await newUser());
     expect(await res.json()).toMatchObject({ resultStatus: '4000' });
+  });
+
+  it('settles an order only for its signed-in owner', async () => {
+    const owner = await newUser();
+    const order = await s.call<{ orderString: string }>(
+      '/product/alipay',
+      { oaid: '', productId: 101, productType: 1 },
+      { token: owner },
+    );
+    const { orderString } = order.data;
+    for (const token of ['', 'not-a-token', await newUser()]) {
+      expect(await (await pay(orderString, '9000', token)).json()).toMatchObject({ resultStatus: '4000' });
+    }
+    expect((await centre(owner)).frequency).toBe(0);
+    expect(await (await pay(orderString, '9000', owner)).json()).toMatchObject({ resultStatus: '9000' });
+  });
+
+  it('lists orders newest first', async () => {
+    const token = await newUser();
+    await buy(token, 1, 0);
+    const second = await buy(token, 1, 1);
+    const orders = await s.call<{ order_list: { product_name: string }[] }>(
+      '/product/orderList',
+      {},
+      { token },
+    );
+    expect(orders.data.order_list.map((o) => o.product_name)).toEqual([
+      second.product.product_name,
+      expect.any(String),
+    ]);
   });
 });
 
@@ -196,6 +224,11 @@ describe('reward task and feedback', () => {
     expect(await s.call('/feedback/submit', { contact: '', content: 'x' })).toMatchObject({
       msg: '请输入联系方式',
     });
+    const stored = await (await fetch(`${s.mainUrl}/__test/feedback`)).json();
+    expect(stored.slice(-2)).toMatchObject([
+      { contact: 'qq 123', content: '找不到题', userId: null },
+      { contact: '138', content: '   ', userId: expect.any(Number) },
+    ]);
   });
 
   it('takes feedback up to 500 characters and a contact up to 100, refusing longer ones', async () => {

@@ -46,7 +46,7 @@ export class AppApiClient {
     };
     for (const interceptor of this.interceptors) request = await interceptor.onRequest(request);
     const reply = await httpPost(request.url, request.headers, request.body);
-    if (reply.status < 200 || reply.status > 299) this.errorConverter.convertError(reply.text);
+    if (reply.status < 200 || reply.status > 299) this.errorConverter.convertError(reply.text, reply.status);
     return { status: reply.status, body: this.converter.convertResponse(reply.text, replyType) };
   }
 }

@@ -168,6 +168,15 @@ describe('failures', () => {
     },
   );
 
+  it('an HTTP error carries its status, and its debug line only the start of a long reply', async () => {
+    const page = `<html>${'x'.repeat(5000)}</html>`;
+    const out = await centerInfo({ status: 503, body: page });
+    expect(out.errors.map((e) => [e.type, e.status])).toEqual([['httpErr', 503]]);
+    const line = debugLines.at(-1) ?? '';
+    expect(line).toMatch(/^AppApiClient request failed: httpErr: <html>x+…$/);
+    expect(line.length).toBeLessThan(300);
+  });
+
   it('an HTTP error with an empty body shows no toast', async () => {
     const out = await centerInfo({ status: 500, body: '' });
     expect(out.toasts).toEqual([]);

@@ -3,8 +3,12 @@ import { ResponseException } from './responseException';
 
 export type ApiErrorCallback = (error: ResponseException) => void;
 
+/** Debug lines keep this much of an error's text (an HTTP error carries the whole reply). */
+export const DEBUG_TEXT_LIMIT = 200;
+
 function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const text = error instanceof Error ? error.message : String(error);
+  return text.length > DEBUG_TEXT_LIMIT ? `${text.slice(0, DEBUG_TEXT_LIMIT)}…` : text;
 }
 
 /**

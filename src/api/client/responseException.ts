@@ -5,11 +5,14 @@ export type RespExpType = 'httpErr' | 'businessErr' | 'formatErr';
 export class ResponseException extends Error {
   readonly type: RespExpType;
   readonly msg: string | undefined;
+  /** The HTTP status of an `httpErr`. */
+  readonly status: number | undefined;
 
-  constructor(type: RespExpType, msg?: string) {
+  constructor(type: RespExpType, msg?: string, status?: number) {
     super(msg === undefined ? type : `${type}: ${msg}`);
     this.name = 'ResponseException';
     this.type = type;
     this.msg = msg;
+    this.status = status;
   }
 }

@@ -17,7 +17,9 @@ import { EventObj, eventBus } from '../../shared/eventBus';
 import { onGetObject } from '../../shared/helpers';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
+import { PENDING_ANSWERS_KEY } from '../../study/examination/pendingAnswers';
 import { IndexLogic } from '../../study/index/IndexLogic';
+import { MineLogic } from '../../user/mine/MineLogic';
 import { openConsentDialog } from '../privacy/openConsentDialog';
 
 export const PRIVACY_ACCEPT_KEY = 'privacy_accept';
@@ -40,6 +42,13 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
   override onInit(): void {
     super.onInit();
     ports.mainShell.set(this);
+    // Answers that did not reach the server last time go out now; their code loads only then.
+    if (kvStore.has(PENDING_ANSWERS_KEY)) {
+      void import('../../study/examination/answerQueue').then(
+        ({ answerQueue }) => answerQueue.flush(),
+        () => undefined,
+      );
+    }
     this.offLifecycle = onLifecycleChange((state) => void this.didChangeAppLifecycleState(state));
     this.searchCount = kvStore.getInt(NEWCOMER_SEARCH_COUNT_KEY) ?? 0;
     void this.loadUserRole();
@@ -161,6 +170,7 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
         void holder.loadDrivingLicense();
       }
     }
+    if (index === 2) void onGetObject(MineLogic)?.getCenterInfo();
   }
 
   /** Back in the foreground: the plug-in may ask for an interstitial, which resets the tab flags. */

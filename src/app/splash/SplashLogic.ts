@@ -9,8 +9,8 @@ import { loadPackageInfo } from '../../platform/packageInfo';
 import { WechatSdk } from '../../platform/wechat';
 import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
 import { LogUtil } from '../../shared/adBridge/logUtil';
+import { ports } from '../../shared/ports';
 import { openRoute, replaceRoute } from '../../shared/routes';
-import { AliAuthUtils } from '../../shared/session/aliAuthUtils';
 import { PRIVACY_ACCEPT_KEY } from '../main/MainLogic';
 import { openConsentDialog } from '../privacy/openConsentDialog';
 import { openLocalDatabase } from './localDatabase';
@@ -24,8 +24,6 @@ function startBeside(name: string, step: () => Promise<unknown>): void {
     LogUtil.d(`${name} failed: ${String(error)}`);
   }
 }
-
-type OneClickInit = { onInit?: () => Promise<void> };
 
 /** A text step of the start-up that must not stop it: "" when it fails. */
 async function textOrEmpty(name: string, read: () => Promise<string>): Promise<string> {
@@ -121,9 +119,8 @@ export class SplashLogic extends AdBaseController {
   /** After consent: channel, login SDKs, splash ad, then "/main". */
   async toNextPage(): Promise<void> {
     variableChannel.set(await textOrEmpty('getVariableChannel', () => GroMoreUtils.getVariableChannel()));
-    // The one-click login SDK's initialisation comes with the login pages.
-    const oneClick = AliAuthUtils as OneClickInit;
-    if (oneClick.onInit) startBeside('one-click login init', () => oneClick.onInit!.call(AliAuthUtils));
+    const oneClick = ports.oneClickLogin.get();
+    if (oneClick) startBeside('one-click login init', () => oneClick.onInit());
     startBeside('WeChat init', () => this._initWechat());
     await this.showSplashAdAction({ uuid: uuidV4(), onFinish: () => this._doLogin() });
   }

@@ -26,9 +26,17 @@
  * Carrier one-click login SDK (oneClickLogin/):
  *   "oneClickAvailable" boolean: initialising reports availability ("600024") or not ("600012")
  *                                                                   default true
- *   "oneClickCode"    text: the result code of a login, e.g. "600000" (token), "700000" (page closed),
- *                     "700001" (other number), "600011" (fails, falls back)      default "600000"
+ *   "oneClickCode"    text: "page" draws the SDK's login page, whose controls send their codes (login
+ *                     "700002" then "600000" with the token, "其他手机号登录" "700001", the box "700003",
+ *                     the WeChat icon "700010"/"5", back "700000"); any other text is the one result code
+ *                     of every login, e.g. "600011" (fails, falls back)           default "page"
  *   "oneClickToken"   text: the token sent with "600000"           default "standin-one-click-token"
+ *   "oneClickLoginThrows" boolean: starting a login fails at once   default false
+ *
+ * Alipay SDK (alipay/):
+ *   "alipayResult"    text: the "resultStatus" of a payment: "9000" (paid: the order is settled through the
+ *                     stand-in server's gateway first), "6001" (cancelled), "4000", "8000", "6004", ...;
+ *                     "throw": the SDK call fails without an answer               default "9000"
  */
 import { devSettings } from '../devSettings';
 
@@ -62,6 +70,8 @@ export const devKeys = {
   wechatAuth: () => oneOf<WechatAuthAnswer>('wechatAuth', ['ok', 'cancel', 'deny'], 'ok'),
   wechatCode: () => devSettings.text('wechatCode', 'standin-wx-code'),
   oneClickAvailable: () => devSettings.bool('oneClickAvailable', true),
-  oneClickCode: () => devSettings.text('oneClickCode', '600000'),
+  oneClickCode: () => devSettings.text('oneClickCode', 'page'),
   oneClickToken: () => devSettings.text('oneClickToken', 'standin-one-click-token'),
+  oneClickLoginThrows: () => devSettings.bool('oneClickLoginThrows', false),
+  alipayResult: () => devSettings.text('alipayResult', '9000'),
 };

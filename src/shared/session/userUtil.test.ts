@@ -7,12 +7,12 @@ import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { toastState } from '../../framework/toast';
 import { type EventSink, nativeHost } from '../../platform/channel';
+import { tick } from '../../test/wait';
 import { type EventObj, eventBus } from '../eventBus';
-import { AliAuthUtils } from './aliAuthUtils';
+import { type OneClickActions, ports } from '../ports';
 import { UserUtil } from './userUtil';
 
 const plugin = scriptAdPlugin({ setIsMember: true });
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const NOW = Date.UTC(2026, 0, 1);
 
 let events: EventObj[] = [];
@@ -251,41 +251,36 @@ describe('UserUtil.onLogin', () => {
     );
   });
 
-  it('falls back to the SMS page while one-click login is unavailable', async () => {
-    AliAuthUtils.isAvailable = false;
+  it('opens the SMS page while the one-click login is not there', async () => {
     await UserUtil.onLogin();
     expect(nav.currentRoute).toBe('/phoneLogin');
   });
 
-  it('logs in with the one-click token, or opens the SMS page when the server refuses', async () => {
+  it('logs in with the one-click token; a token without a server reply opens the SMS page', async () => {
+    let actions: OneClickActions | undefined;
+    const oneClick = {
+      onInit: async () => {},
+      onLogin: async (a: OneClickActions) => {
+        actions = a;
+      },
+    };
+    ports.oneClickLogin.set(oneClick);
     const loginForAli = vi
       .spyOn(ApiService, 'loginForAli')
       .mockResolvedValue(new RespCommonLogin({ token: 'ali' }));
-    const offSdk = nativeHost.registerMethods('one_click_login', () => null);
-    AliAuthUtils.isAvailable = true;
     await UserUtil.onLogin();
-    offSdk();
-    expect(nativeHost.calls().at(-1)).toMatchObject({ channel: 'one_click_login', method: 'login' });
     expect(nav.currentRoute).toBe('/start');
-    await AliAuthUtils.onToken?.('one-click-token');
+    await actions?.onToken('one-click-token');
     expect(loginForAli.mock.calls[0]?.[0]).toBe('one-click-token');
     expect(UserUtil.getToken()).toBe('ali');
     expect(toastState.history()).toEqual(['登录成功']);
     expect(nav.currentRoute).toBe('/start');
 
-    loginForAli.mockImplementation(async (_token, onError) => {
-      onError?.({} as never);
-      return undefined;
-    });
-    await AliAuthUtils.onToken?.('again');
+    loginForAli.mockResolvedValue(undefined);
+    await actions?.onToken('again');
     expect(nav.currentRoute).toBe('/phoneLogin');
-    AliAuthUtils.isAvailable = false;
-  });
-
-  it('falls back when the SDK login cannot start', async () => {
-    AliAuthUtils.isAvailable = true;
-    await UserUtil.onLogin();
-    expect(nav.currentRoute).toBe('/phoneLogin');
-    AliAuthUtils.isAvailable = false;
+    actions?.onPhoneLogin();
+    expect(nav.stack.filter((e) => e.name === '/phoneLogin')).toHaveLength(2);
+    ports.oneClickLogin.clear(oneClick);
   });
 });

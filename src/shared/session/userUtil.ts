@@ -6,8 +6,8 @@ import { toast } from '../../framework/toast';
 import { type WechatResponse, WechatSdk } from '../../platform/wechat';
 import { GroMoreUtils } from '../adBridge/gromoreUtils';
 import { EventObj, eventBus } from '../eventBus';
+import { ports } from '../ports';
 import { openRoute } from '../routes';
-import { AliAuthUtils } from './aliAuthUtils';
 import { CENTER_INFO_KEY, CenterInfo, readRecord, storeRecord, USER_INFO_KEY, UserInfo } from './records';
 
 export const TEMPORARY_VIP_KEY = 'temporary_vip_expire_time';
@@ -116,15 +116,27 @@ class UserUtilImpl {
     kvStore.remove(CENTER_INFO_KEY);
   }
 
-  /** The login entry: carrier one-click login, which offers WeChat and falls back to the SMS page. */
-  onLogin(): Promise<void> {
+  /**
+   * The login entry: carrier one-click login, which offers WeChat and falls back to the SMS page (at
+   * once while the one-click login is not there). A token whose server login ends without a reply, for
+   * whatever reason, also ends on the SMS page.
+   */
+  async onLogin(): Promise<void> {
     const toPhoneLogin = () => void openRoute('/phoneLogin');
-    return AliAuthUtils.onLogin({
+    const oneClick = ports.oneClickLogin.get();
+    if (!oneClick) {
+      toPhoneLogin();
+      return;
+    }
+    await oneClick.onLogin({
       onWechatLogin: () => void this.onLoginWechat(),
       onPhoneLogin: toPhoneLogin,
       onToken: async (token) => {
-        const reply = await ApiService.loginForAli(token, toPhoneLogin);
-        if (!reply) return;
+        const reply = await ApiService.loginForAli(token);
+        if (!reply) {
+          toPhoneLogin();
+          return;
+        }
         toast('登录成功');
         await this.saveUserInfoModel(reply);
       },

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { useEntryId, useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, w } from '../../framework/screen';
+import { type ColorToken, colors, tokenColor } from '../../shared/colors';
 import { EventObj, eventBus } from '../../shared/eventBus';
-import { brandImageUrl } from '../../ui/assets';
-import { hex } from '../common/style';
+import { UIRow, UIText } from '../../ui/kit';
 import type { ExaminationLogic } from '../examination/examinationLogic';
+import { TopicCounterView } from '../examination/screenParts';
 
 const PER_ROW = 7;
 
-/** The position on screen (0 while nothing is held) and the total. */
+/** The position on screen (0 while nothing is held) and the total, redrawn on "updateTopicCount". */
 export function TopicCounter({
   logic,
   size,
@@ -22,28 +23,20 @@ export function TopicCounter({
   useUpdates(logic, ['updateTopicCount']);
   const position = logic.questions.length > 0 ? logic.currentIndex + 1 : 0;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }} data-testid="topic-counter">
-      <img src={brandImageUrl('ic_bottom_topic.png')} alt="" style={{ width: w(16) }} />
-      <span style={{ fontSize: sp(size), fontWeight: 500, color: '#000' }}>{position}</span>
-      <span
-        style={{ fontSize: sp(size), fontWeight: totalWeight, color: hex('#FF999999'), marginLeft: -w(4) }}
-      >
-        {`/${logic.totalCount}`}
-      </span>
-    </span>
+    <TopicCounterView position={position} total={logic.totalCount} size={size} totalWeight={totalWeight} />
   );
 }
 
-function cellColors(
-  logic: ExaminationLogic,
-  i: number,
-): { background: string; color: string; border: string } {
+type CellLook = { fill: ColorToken; text: ColorToken; border: boolean };
+
+const OPEN: CellLook = { fill: 'white', text: 'sheetOpen', border: true };
+
+function cellLook(logic: ExaminationLogic, i: number): CellLook {
   const question = logic.questions[i];
-  if (question?.isAnswered && question.answerState === 0)
-    return { background: hex('#FFFF0D0D'), color: '#fff', border: 'none' };
-  if (question?.isAnswered && question.answerState === 1)
-    return { background: hex('#FF19E48B'), color: '#fff', border: 'none' };
-  return { background: '#fff', color: hex('#FFC1C1C1'), border: '1px solid #fff' };
+  if (!question?.isAnswered) return OPEN;
+  if (question.answerState === 0) return { fill: 'sheetWrong', text: 'white', border: false };
+  if (question.answerState === 1) return { fill: 'sheetRight', text: 'white', border: false };
+  return OPEN;
 }
 
 /** Every question number of the visit, coloured by result; a tap jumps to that question. */
@@ -68,22 +61,14 @@ export function AnswerSheetWidget({ logic }: { logic: ExaminationLogic }): React
         maxHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: hex('#FFF8F8F8'),
+        background: colors.pageBackground,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
       }}
     >
-      <div
-        style={{
-          height: h(50),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(18)}px`,
-        }}
-      >
+      <UIRow height={h(50)} padding={{ horizontal: w(18) }}>
         <TopicCounter logic={logic} size={14} totalWeight={500} />
-      </div>
+      </UIRow>
       <div
         className="study-scroll"
         style={{ flex: 1, overflowY: 'auto', padding: `${h(4)}px ${w(18)}px ${h(24)}px` }}
@@ -102,27 +87,22 @@ export function AnswerSheetWidget({ logic }: { logic: ExaminationLogic }): React
             }}
           >
             {row.map((i) => {
-              const colors = cellColors(logic, i);
+              const look = cellLook(logic, i);
               return (
-                <button
+                <UIText
                   key={i}
-                  type="button"
-                  className="study-press"
-                  data-cell={i}
-                  onClick={() => pick(i)}
-                  style={{
-                    width: cell,
-                    height: cell,
-                    borderRadius: '50%',
-                    padding: 0,
-                    fontFamily: 'inherit',
-                    fontSize: sp(i > 999 ? 16 : 18),
-                    boxSizing: 'border-box',
-                    ...colors,
-                  }}
-                >
-                  {i + 1}
-                </button>
+                  text={String(i + 1)}
+                  width={cell}
+                  height={cell}
+                  radius={cell / 2}
+                  alignment="center"
+                  color={tokenColor(look.fill)}
+                  textColor={tokenColor(look.text)}
+                  fontSize={sp(i > 999 ? 16 : 18)}
+                  {...(look.border ? { borderWidth: 1, borderColor: tokenColor('white') } : {})}
+                  onTap={() => pick(i)}
+                  semantics={{ data: { cell: i } }}
+                />
               );
             })}
           </div>

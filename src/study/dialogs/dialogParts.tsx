@@ -1,8 +1,27 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { r, sp, w } from '../../framework/screen';
-import { hex } from '../common/style';
+import { r, screen, sp, useScreenSize, w } from '../../framework/screen';
+import { type ColorToken, colors, tokenColor } from '../../shared/colors';
+import { containerDecoration, UIColumn, UIRow, UIText } from '../../ui/kit';
+import { Expanded } from '../examination/screenParts';
+
+/** Runs the first action of a dialog only: a double tap, or a tap during its exit, does nothing. */
+export type OnceGuard = <A extends unknown[]>(action: (...args: A) => void) => (...args: A) => void;
+
+export function onceGuard(): OnceGuard {
+  let done = false;
+  return (action) =>
+    (...args) => {
+      if (done) return;
+      done = true;
+      action(...args);
+    };
+}
+
+const OnceContext = createContext<OnceGuard>(onceGuard());
+
+export const OnceProvider = OnceContext.Provider;
 
 /** The white rounded box of the exam dialogs, `side` units from the screen edges. */
 export function DialogBox({
@@ -14,64 +33,68 @@ export function DialogBox({
   children: ReactNode;
   label: string;
 }): ReactNode {
+  useScreenSize();
   return (
-    <div
-      role="dialog"
-      aria-label={label}
-      style={{
-        width: `calc(100% - ${w(side * 2)}px)`,
-        background: '#fff',
-        borderRadius: r(14),
-        padding: `${w(24)}px ${w(20)}px ${w(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxShadow: '0 8px 32px rgba(0,0,0,0.12)',
+    <UIColumn
+      width={screen.size.width - w(side * 2)}
+      decoration={{
+        ...containerDecoration({ color: tokenColor('white'), radius: r(14) }),
+        boxShadow: `0 8px 32px ${colors.shadow}`,
       }}
+      padding={{ top: w(24), horizontal: w(20), bottom: w(20) }}
+      semantics={{ role: 'dialog', label }}
     >
       {children}
-    </div>
+    </UIColumn>
   );
 }
 
 export function DialogTitle({ text }: { text: string }): ReactNode {
   return (
-    <div style={{ color: hex('#333333'), fontSize: sp(18), fontWeight: 500, lineHeight: 1.4 }}>{text}</div>
+    <UIText
+      text={text}
+      style={{ color: tokenColor('text'), fontSize: sp(18), fontWeight: 500, height: 1.4 }}
+    />
+  );
+}
+
+/** The dialog's text, centred, one line per "\n". */
+export function DialogText({ text, lineHeight }: { text: string; lineHeight: number }): ReactNode {
+  return (
+    <UIText
+      text={text}
+      style={{ color: tokenColor('textSecondary'), fontSize: sp(14), height: lineHeight }}
+      textAlign="center"
+      margin={{ top: w(14) }}
+    />
   );
 }
 
 type PillProps = {
   text: string;
-  color: string;
-  background: string;
+  color: ColorToken;
+  background: ColorToken;
   height: number;
-  onClick: () => void;
-  style?: CSSProperties;
+  onTap: () => void;
 };
 
-/** A button with fully rounded ends. */
-export function PillButton({ text, color, background, height, onClick, style }: PillProps): ReactNode {
+/** A button with fully rounded ends, sharing the row with its neighbour. */
+export function PillButton({ text, color, background, height, onTap }: PillProps): ReactNode {
+  const once = useContext(OnceContext);
   return (
-    <button
-      type="button"
-      className="study-press"
-      onClick={onClick}
-      style={{
-        flex: 1,
-        height,
-        border: 0,
-        borderRadius: height / 2,
-        background: hex(background),
-        color: hex(color),
-        fontSize: sp(16),
-        fontWeight: 500,
-        fontFamily: 'inherit',
-        padding: 0,
-        ...style,
-      }}
-    >
-      {text}
-    </button>
+    <Expanded>
+      <UIText
+        text={text}
+        height={height}
+        radius={height / 2}
+        color={tokenColor(background)}
+        textColor={tokenColor(color)}
+        fontSize={sp(16)}
+        fontWeight={500}
+        alignment="center"
+        onTap={once(onTap)}
+      />
+    </Expanded>
   );
 }
 
@@ -84,6 +107,15 @@ export function useCancel(onCancel?: () => void): () => void {
   };
 }
 
+/** The two buttons side by side. */
 export function ButtonRow({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ display: 'flex', gap: w(15), width: '100%', marginTop: w(24) }}>{children}</div>;
+  return (
+    <UIRow width={Number.POSITIVE_INFINITY} margin={{ top: w(24) }}>
+      <Gap>{children}</Gap>
+    </UIRow>
+  );
+}
+
+function Gap({ children }: { children: ReactNode }): ReactNode {
+  return <div style={{ display: 'flex', gap: w(15), width: '100%' }}>{children}</div>;
 }

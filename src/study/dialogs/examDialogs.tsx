@@ -4,12 +4,21 @@ import { DialogCommonExam } from './DialogCommonExam';
 import { DialogExamResult, type ExamResult } from './DialogExamResult';
 import { DialogExamTips } from './DialogExamTips';
 import { DialogTopicLoading } from './DialogTopicLoading';
+import { OnceProvider, onceGuard } from './dialogParts';
 
-/** Opens a modal dialog that back and the barrier cannot close; answers its stack entry id. */
+/**
+ * Opens a modal dialog that back and the barrier cannot close; answers its stack entry id. Only the
+ * first tap on one of its buttons acts.
+ */
 export function openExamDialog(name: string, render: (close: () => void) => ReactNode): string {
   let id = '';
   const close = () => nav.close(id);
-  void nav.dialog(() => render(close), { barrierDismissible: false, willPop: () => false, name });
+  const once = onceGuard();
+  void nav.dialog(() => <OnceProvider value={once}>{render(close)}</OnceProvider>, {
+    barrierDismissible: false,
+    willPop: () => false,
+    name,
+  });
   id = nav.top?.id ?? '';
   return id;
 }

@@ -1,8 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../framework/screen';
-import { ConfirmButton, OptionList, QuestionImage, TypeTag, useCardQuestion } from './cardParts';
+import { tokenColor } from '../../shared/colors';
+import { UIColumn, UIText } from '../../ui/kit';
+import { ConfirmButton, OptionList, QuestionImage, shadowed, TypeTag, useCardQuestion } from './cardParts';
 import type { ExaminationLogic } from './examinationLogic';
 import { TYPE_MULTIPLE } from './judging';
+import { CardFrame } from './QuestionArea';
 
 /** The mock-exam screen's card for question `index`. */
 export const ExaminationContentPage = memo(function ExaminationContentPage({
@@ -16,39 +19,30 @@ export const ExaminationContentPage = memo(function ExaminationContentPage({
   if (!question) return null;
   const { topic } = question;
   return (
-    <div className="study-scroll" data-question={index} style={{ height: '100%', overflowY: 'auto' }}>
-      <div
-        style={{
-          margin: `${h(12)}px ${w(12)}px ${h(24)}px`,
-          padding: `${h(16)}px 0 ${h(8)}px`,
-          background: '#fff',
-          borderRadius: r(12),
-          boxShadow: '0 2px 12px rgba(30,40,80,0.06)',
-        }}
+    <CardFrame index={index}>
+      <UIColumn
+        crossAxisAlignment="stretch"
+        decoration={shadowed({ color: tokenColor('white'), radius: r(12) })}
+        margin={{ top: h(12), horizontal: w(12), bottom: h(24) }}
+        padding={{ top: h(16), bottom: h(8) }}
       >
-        <div style={{ padding: `0 ${w(15)}px` }}>
+        <UIColumn crossAxisAlignment="start" padding={{ horizontal: w(15) }}>
           <TypeTag type={topic.type} />
-          <div
-            style={{
-              marginTop: h(12),
-              fontSize: sp(18),
-              fontWeight: 600,
-              lineHeight: 1.55,
-              textAlign: 'left',
-              color: '#1E1E35',
-            }}
-          >
-            {`${index + 1}、${topic.question ?? ''}`}
-          </div>
+          <UIText
+            text={`${index + 1}、${topic.question ?? ''}`}
+            style={{ color: tokenColor('textDark'), fontSize: sp(18), fontWeight: 600, height: 1.55 }}
+            textAlign="left"
+            margin={{ top: h(12) }}
+          />
           <QuestionImage url={topic.image_url} />
-        </div>
+        </UIColumn>
         <OptionList logic={logic} question={question} index={index} variant="exam" marginTop={h(18)} />
         {topic.type === TYPE_MULTIPLE && (
-          <div style={{ padding: `${h(4)}px ${w(15)}px ${h(10)}px` }}>
+          <UIColumn padding={{ top: h(4), horizontal: w(15), bottom: h(10) }}>
             <ConfirmButton logic={logic} index={index} />
-          </div>
+          </UIColumn>
         )}
-      </div>
-    </div>
+      </UIColumn>
+    </CardFrame>
   );
 });

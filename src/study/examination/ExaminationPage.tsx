@@ -1,130 +1,50 @@
 import '../common/study.css';
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { useUpdates } from '../../framework/hooks';
-import { nav } from '../../framework/navigator';
-import { h, r, sp, w } from '../../framework/screen';
-import { brandImageUrl } from '../../ui/assets';
-import { carTypeName } from '../common/carTypeName';
-import { hex, plainButton, THEME_BLUE } from '../common/style';
-import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
+import { sp, w } from '../../framework/screen';
+import { tokenColor } from '../../shared/colors';
+import { UIText } from '../../ui/kit';
 import { CircularCountDownTimer } from '../dialogs/CircularCountDownTimer';
 import { ExaminationContentPage } from './ExaminationContentPage';
 import type { ExaminationLogic } from './examinationLogic';
-import { QuestionPager } from './QuestionPager';
+import { QuestionArea } from './QuestionArea';
+import { CardGridPanel, countdownTextStyle, ExamFrame } from './screenParts';
 import { useExaminationLogic } from './useExaminationLogic';
 
-const PER_ROW = 10;
-
-function ExamAppBar({ logic }: { logic: ExaminationLogic }): ReactNode {
-  const strong = { color: '#fff', fontSize: sp(18), fontWeight: 600 } as const;
-  return (
-    <div style={{ background: hex(THEME_BLUE), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div
-        style={{
-          position: 'relative',
-          height: h(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          className="study-press"
-          onClick={() => nav.back()}
-          style={{ ...plainButton, position: 'absolute', left: w(12), top: 0, bottom: 0 }}
-        >
-          <img
-            src={brandImageUrl('ic_black_back.png')}
-            alt=""
-            style={{ width: w(24), height: w(24), filter: 'brightness(0) invert(1)' }}
-          />
-        </button>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }} data-testid="countdown">
-          <span style={strong}>倒计时:</span>
-          <CircularCountDownTimer
-            controller={logic.countDownController}
-            textStyle={strong}
-            onComplete={() => logic.onQuestionTimeout()}
-          />
-        </div>
-        <span style={{ position: 'absolute', right: w(14), color: '#fff', fontSize: sp(14) }}>
-          {`${carTypeName(logic.carType)}题库`}
-        </span>
-      </div>
-    </div>
-  );
-}
+const CELL: Record<number, { fill: 'pageBackground' | 'gridRight' | 'gridWrong'; text: 'text' | 'white' }> = {
+  [-1]: { fill: 'pageBackground', text: 'text' },
+  1: { fill: 'gridRight', text: 'white' },
+  0: { fill: 'gridWrong', text: 'white' },
+};
 
 function CardCell({ logic, index }: { logic: ExaminationLogic; index: number }): ReactNode {
   useUpdates(logic, [`updateCardStatus_${index}`]);
   const state = logic.questions[index]?.answerState ?? -1;
-  const background = state === 1 ? '#FF1ACC50' : state === 0 ? '#FFF32C2C' : '#F8F8F8';
+  const look = CELL[state] ?? CELL[-1];
   return (
-    <span
-      data-cell={index}
-      data-state={state}
-      style={{
-        width: w(30),
-        height: w(30),
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: hex(background),
-        color: state === -1 ? hex('#333333') : '#fff',
-        fontSize: sp(14),
-        transition: 'background-color 160ms',
-      }}
-    >
-      {index + 1}
-    </span>
+    <UIText
+      text={String(index + 1)}
+      width={w(30)}
+      height={w(30)}
+      radius={w(15)}
+      alignment="center"
+      color={tokenColor(look?.fill ?? 'pageBackground')}
+      textColor={tokenColor(look?.text ?? 'text')}
+      fontSize={sp(14)}
+      semantics={{ data: { cell: index, state } }}
+    />
   );
 }
 
 function CardGrid({ logic }: { logic: ExaminationLogic }): ReactNode {
   useUpdates(logic, ['updateAnswerCardList']);
   return (
-    <div
-      className="study-scroll"
-      data-testid="card-grid"
-      style={{
-        height: h(80),
-        margin: `${h(10)}px ${w(12)}px 0`,
-        padding: `${h(7)}px ${w(10)}px`,
-        background: '#fff',
-        borderRadius: r(12),
-        boxShadow: '0 2px 12px rgba(30,40,80,0.08)',
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: `repeat(${PER_ROW}, ${w(30)}px)`,
-        justifyContent: 'space-between',
-        alignContent: 'start',
-        rowGap: w(5),
-      }}
-    >
+    <CardGridPanel>
       {logic.questions.map((_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a cell stands for a position of the exam
         <CardCell key={i} logic={logic} index={i} />
       ))}
-    </div>
-  );
-}
-
-function QuestionArea({ logic }: { logic: ExaminationLogic }): ReactNode {
-  useDrawnAtOnce(logic, ['examPageView']);
-  const renderPage = useCallback((i: number) => <ExaminationContentPage logic={logic} index={i} />, [logic]);
-  const onPageChanged = useCallback((i: number) => logic.onPageChanged(i), [logic]);
-  return (
-    <QuestionPager
-      count={logic.questions.length}
-      controller={logic.pageController}
-      renderPage={renderPage}
-      onPageChanged={onPageChanged}
-      swipeable={false}
-      generation={logic.generation}
-    />
+    </CardGridPanel>
   );
 }
 
@@ -132,15 +52,18 @@ function QuestionArea({ logic }: { logic: ExaminationLogic }): ReactNode {
 export function ExaminationPage(): ReactNode {
   const logic = useExaminationLogic();
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <ExamAppBar logic={logic} />
-      <CardGrid logic={logic} />
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <QuestionArea logic={logic} />
-      </div>
-    </div>
+    <ExamFrame
+      carType={logic.carType}
+      timer={
+        <CircularCountDownTimer
+          controller={logic.countDownController}
+          textStyle={countdownTextStyle()}
+          onComplete={() => logic.onQuestionTimeout()}
+        />
+      }
+      grid={<CardGrid logic={logic} />}
+      questionArea={<QuestionArea logic={logic} card={ExaminationContentPage} swipeable={false} />}
+    />
   );
 }
 

@@ -1,5 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { h, sp, w } from '../../framework/screen';
+import { tokenColor } from '../../shared/colors';
+import { UIColumn, UIText } from '../../ui/kit';
 import {
   ConfirmButton,
   ExplanationBlock,
@@ -10,6 +12,7 @@ import {
 } from './cardParts';
 import type { ExaminationLogic } from './examinationLogic';
 import { TYPE_MULTIPLE } from './judging';
+import { CardFrame } from './QuestionArea';
 
 /** The practice screen's card for question `index`. */
 export const PracticeContentPage = memo(function PracticeContentPage({
@@ -23,32 +26,25 @@ export const PracticeContentPage = memo(function PracticeContentPage({
   if (!question) return null;
   const { topic } = question;
   return (
-    <div className="study-scroll" data-question={index} style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ padding: `${h(18)}px ${w(15)}px ${h(30)}px` }}>
+    <CardFrame index={index}>
+      <UIColumn crossAxisAlignment="start" padding={{ top: h(18), horizontal: w(15), bottom: h(30) }}>
         <TypeTag type={topic.type} />
-        <div
+        <UIText
+          text={topic.question ?? ''}
+          style={{ color: tokenColor('textStem'), fontSize: sp(20), fontWeight: 600, height: 1.55 }}
+          margin={{ top: h(12), right: w(8) }}
           // Paint timing of the stem, read by the benchmarks.
-          {...{ elementtiming: `question-stem-${index}` }}
-          style={{
-            marginTop: h(12),
-            marginRight: w(8),
-            fontSize: sp(20),
-            fontWeight: 600,
-            lineHeight: 1.55,
-            color: '#222',
-          }}
-        >
-          {topic.question ?? ''}
-        </div>
+          semantics={{ timing: `question-stem-${index}` }}
+        />
         <QuestionImage url={topic.image_url} />
         <OptionList logic={logic} question={question} index={index} variant="practice" marginTop={h(20)} />
         {topic.type === TYPE_MULTIPLE && (
-          <div style={{ marginTop: h(10) }}>
+          <UIColumn width={Number.POSITIVE_INFINITY} margin={{ top: h(10) }}>
             <ConfirmButton logic={logic} index={index} />
-          </div>
+          </UIColumn>
         )}
         <ExplanationBlock logic={logic} question={question} />
-      </div>
-    </div>
+      </UIColumn>
+    </CardFrame>
   );
 });

@@ -170,7 +170,8 @@ export function QuestionPager({
         position: 'relative',
         width: '100%',
         height: '100%',
-        overflow: 'hidden',
+        // Clipped, not a scroll box: a focused row on a page moving away must not scroll the pager.
+        overflow: 'clip',
         touchAction: 'pan-y',
       }}
       onPointerDown={onPointerDown}

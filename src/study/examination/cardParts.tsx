@@ -1,14 +1,23 @@
 import { type ReactNode, useMemo } from 'react';
 import { useUpdates } from '../../framework/hooks';
 import { h, r, sp, w } from '../../framework/screen';
+import { type ColorToken, colors, tokenColor } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
-import { hex } from '../common/style';
+import {
+  containerDecoration,
+  UIColumn,
+  UIContainer,
+  type UIContainerProps,
+  UIImage,
+  UIRow,
+  UIText,
+} from '../../ui/kit';
 import { confirmMultipleChoice, onOptionTap } from './answerJudging';
 import type { ExaminationLogic, ExamUpdateId } from './examinationLogic';
 import type { ExamQuestionInfo } from './examQuestionInfo';
 import { explanationVisible, givenAnswer, optionLetter, type RowMark, rowMark, typeTag } from './judging';
+import { Expanded } from './screenParts';
 
-/** Rebuilds a card on its own update ids. */
 /** The question shown by a card, which rebuilds on its answer, reveal and option updates. */
 export function useCardQuestion(logic: ExaminationLogic, index: number): ExamQuestionInfo | undefined {
   const question = logic.questions[index];
@@ -22,43 +31,49 @@ export function useCardQuestion(logic: ExaminationLogic, index: number): ExamQue
   return question;
 }
 
+/** A white box with the soft card shadow under it. */
+export function shadowed(props: UIContainerProps) {
+  return { ...containerDecoration(props), boxShadow: `0 1px 8px ${colors.shadow}` };
+}
+
 export function TypeTag({ type }: { type: number | null }): ReactNode {
   return (
-    <div
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: w(52),
-        height: w(22),
-        padding: `0 ${w(8)}px`,
+    <UIText
+      text={typeTag(type)}
+      textColor={tokenColor('white')}
+      fontSize={sp(12)}
+      fontWeight={500}
+      width={w(52)}
+      height={w(22)}
+      alignment="center"
+      decoration={{
         backgroundImage: `url(${brandImageUrl('ic_question_type_bg.png')})`,
         backgroundSize: '100% 100%',
-        color: '#fff',
-        fontSize: sp(12),
-        fontWeight: 500,
       }}
-    >
-      {typeTag(type)}
-    </div>
+    />
   );
 }
 
+/** The question's picture, when it has one: the cached network picture, centred. */
 export function QuestionImage({ url }: { url: string | null }): ReactNode {
   if (!url) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: `${h(12)}px 0 ${h(4)}px` }}>
+    <UIRow width={Number.POSITIVE_INFINITY} mainAxisAlignment="center" margin={{ top: h(12), bottom: h(4) }}>
       <img
         src={url}
         alt=""
         loading="lazy"
         style={{ height: h(200), maxWidth: '100%', objectFit: 'contain' }}
       />
-    </div>
+    </UIRow>
   );
 }
 
-const MARK_COLOR: Record<RowMark, string | null> = { none: null, right: '#FF2372FB', wrong: '#FFFF5042' };
+const MARK_COLOR: Record<RowMark, ColorToken | null> = {
+  none: null,
+  right: 'optionRight',
+  wrong: 'optionWrong',
+};
 
 type RowProps = {
   logic: ExaminationLogic;
@@ -74,12 +89,39 @@ export function OptionList({
   ...row
 }: Omit<RowProps, 'optionIndex'> & { marginTop: number }): ReactNode {
   return (
-    <div style={{ marginTop }}>
+    <UIColumn width={Number.POSITIVE_INFINITY} crossAxisAlignment="stretch" margin={{ top: marginTop }}>
       {row.question.topic.option_list.map((_, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: options are fixed per question
         <OptionRow key={k} {...row} optionIndex={k} />
       ))}
-    </div>
+    </UIColumn>
+  );
+}
+
+function MarkArea({ mark, size }: { mark: RowMark; size: number }): ReactNode {
+  return (
+    <UIContainer
+      width={w(20)}
+      height={w(20)}
+      alignment="center"
+      child={
+        mark === 'none' ? (
+          <UIContainer
+            width={w(20)}
+            height={w(20)}
+            radius={w(10)}
+            borderWidth={1}
+            borderColor={tokenColor('optionRing')}
+          />
+        ) : (
+          <UIImage
+            assetName={mark === 'right' ? 'ic_answer_right.png' : 'ic_answer_error.png'}
+            width={size}
+            height={size}
+          />
+        )
+      }
+    />
   );
 }
 
@@ -89,84 +131,47 @@ export function OptionRow({ logic, question, index, optionIndex, variant }: RowP
   const letter = optionLetter(options, optionIndex);
   const mark = rowMark(question, letter, logic.markContext);
   const markColor = MARK_COLOR[mark];
-  const textColor = markColor ?? (variant === 'practice' ? '#FF333333' : '#1E1E35');
-  const markSize = variant === 'practice' ? w(18) : w(20);
+  const textColor = tokenColor(markColor ?? (variant === 'practice' ? 'text' : 'textDark'));
+  const box = {
+    color: tokenColor('white'),
+    borderWidth: 1,
+    borderColor: tokenColor(markColor ?? 'white'),
+    radius: r(10),
+  };
   return (
-    <button
-      type="button"
-      className="study-option"
-      data-mark={mark}
-      onClick={() => onOptionTap(logic, index, letter, optionIndex)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        width: variant === 'practice' ? '100%' : `calc(100% - ${w(30)}px)`,
-        margin: variant === 'practice' ? `0 0 ${h(15)}px` : `0 ${w(15)}px ${h(15)}px`,
-        padding: `${h(13)}px ${w(14)}px`,
-        border: `1px solid ${markColor ? hex(markColor) : '#fff'}`,
-        borderRadius: r(10),
-        boxShadow: '0 1px 6px rgba(30,40,80,0.07)',
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
+    <UIRow
+      onTap={() => onOptionTap(logic, index, letter, optionIndex)}
+      decoration={shadowed(box)}
+      padding={{ vertical: h(13), horizontal: w(14) }}
+      margin={variant === 'practice' ? { bottom: h(15) } : { left: w(15), right: w(15), bottom: h(15) }}
+      semantics={{ data: { mark } }}
     >
-      <span
-        style={{
-          flex: 'none',
-          width: w(20),
-          height: w(20),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {mark === 'none' ? (
-          <span
-            style={{
-              width: w(20),
-              height: w(20),
-              borderRadius: '50%',
-              border: `1px solid ${hex('#FF999999')}`,
-              boxSizing: 'border-box',
-            }}
-          />
-        ) : (
-          <img
-            src={brandImageUrl(mark === 'right' ? 'ic_answer_right.png' : 'ic_answer_error.png')}
-            alt=""
-            style={{ width: markSize, height: markSize }}
-          />
-        )}
-      </span>
-      <span style={{ flex: 1, color: hex(textColor), fontSize: sp(14), lineHeight: 1.5 }}>
-        {`${letter}、${options[optionIndex] ?? ''}`}
-      </span>
-    </button>
+      <MarkArea mark={mark} size={variant === 'practice' ? w(18) : w(20)} />
+      <Expanded style={{ marginLeft: w(10) }}>
+        <UIText
+          text={`${letter}、${options[optionIndex] ?? ''}`}
+          style={{ color: textColor, fontSize: sp(14), height: 1.5 }}
+        />
+      </Expanded>
+    </UIRow>
   );
 }
 
+/** "确认" of a multiple-choice question. */
 export function ConfirmButton({ logic, index }: { logic: ExaminationLogic; index: number }): ReactNode {
   return (
-    <button
-      type="button"
-      className="study-press"
-      onClick={() => confirmMultipleChoice(logic, index)}
-      style={{
-        width: '100%',
-        height: h(46),
-        border: 0,
-        borderRadius: r(23),
-        background: hex('#FF2979FF'),
-        color: '#fff',
-        fontSize: sp(16),
-        fontWeight: 500,
-        fontFamily: 'inherit',
-        boxShadow: '0 4px 12px rgba(41,121,255,0.25)',
-      }}
-    >
-      确认
-    </button>
+    <UIText
+      text="确认"
+      textColor={tokenColor('white')}
+      fontSize={sp(16)}
+      fontWeight={500}
+      width={Number.POSITIVE_INFINITY}
+      height={h(46)}
+      radius={r(23)}
+      color={tokenColor('confirmChoice')}
+      alignment="center"
+      onTap={() => confirmMultipleChoice(logic, index)}
+    />
   );
 }
 
@@ -182,28 +187,37 @@ export function ExplanationBlock({
   if (!explanationVisible(question, context)) return null;
   const mine = [...givenAnswer(question.selectedOptions)].join(',');
   return (
-    <div style={{ marginTop: h(22) }} data-testid="explanation">
-      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: w(12) }}>
-        <span style={{ fontSize: sp(18), fontWeight: 600, color: hex('#FF333333') }}>
-          {`答案：${question.topic.answer ?? ''}`}
-        </span>
+    <UIColumn
+      width={Number.POSITIVE_INFINITY}
+      crossAxisAlignment="stretch"
+      margin={{ top: h(22) }}
+      semantics={{ testId: 'explanation' }}
+    >
+      <UIRow mainAxisAlignment="spaceBetween">
+        <UIText
+          text={`答案：${question.topic.answer ?? ''}`}
+          textColor={tokenColor('text')}
+          fontSize={sp(18)}
+          fontWeight={600}
+        />
         {!context.memorize && (
-          <span style={{ fontSize: sp(14), color: hex('#FF666666') }}>{`您的答案：${mine}`}</span>
+          <UIText text={`您的答案：${mine}`} textColor={tokenColor('textSecondary')} fontSize={sp(14)} />
         )}
-      </div>
-      <div
-        style={{
-          marginTop: h(12),
-          padding: `${h(14)}px ${w(14)}px`,
-          borderRadius: r(10),
-          background: hex('#FFF8F8F8'),
-        }}
+      </UIRow>
+      <UIColumn
+        crossAxisAlignment="start"
+        color={tokenColor('pageBackground')}
+        radius={r(10)}
+        margin={{ top: h(12) }}
+        padding={{ vertical: h(14), horizontal: w(14) }}
       >
-        <div style={{ fontSize: sp(15), fontWeight: 600, color: hex('#FF333333') }}>题目解析</div>
-        <div style={{ marginTop: h(8), fontSize: sp(14), lineHeight: 1.7, color: hex('#FF666666') }}>
-          {question.topic.explain ?? ''}
-        </div>
-      </div>
-    </div>
+        <UIText text="题目解析" textColor={tokenColor('text')} fontSize={sp(15)} fontWeight={600} />
+        <UIText
+          text={question.topic.explain ?? ''}
+          style={{ color: tokenColor('textSecondary'), fontSize: sp(14), height: 1.7 }}
+          margin={{ top: h(8) }}
+        />
+      </UIColumn>
+    </UIColumn>
   );
 }

@@ -1,5 +1,6 @@
 import { ApiService } from '../../api/apiService';
 import type { ReqEmpty, RespTopicListResp, RespTopicUserHistoryResp } from '../../api/models';
+import { type SubmitOutcome, submitThroughApi } from './answerQueue';
 
 /** The server calls of a practice or exam visit; each resolves to `undefined` after a failure. */
 export type ExamApi = {
@@ -7,7 +8,7 @@ export type ExamApi = {
   getErrorTopics(carType: string, offset: number): Promise<RespTopicListResp | undefined>;
   getMockTopics(carType: string): Promise<RespTopicListResp | undefined>;
   getHistoryTopic(carType: string, special: string): Promise<RespTopicUserHistoryResp | undefined>;
-  submitTopic(topicId: number, isRight: number, answer: string, special: string): Promise<unknown>;
+  submitTopic(topicId: number, isRight: number, answer: string, special: string): Promise<SubmitOutcome>;
   cleanAnswerSheet(carType: string, cleanType: number, special: string): Promise<ReqEmpty | undefined>;
   /** The controller has made its first requests. */
   firstRequestsMade?(): void;
@@ -18,7 +19,6 @@ export const apiServiceExamApi: ExamApi = {
   getErrorTopics: (carType, offset) => ApiService.getErrorTopics(carType, offset),
   getMockTopics: (carType) => ApiService.getMockTopics(carType),
   getHistoryTopic: (carType, special) => ApiService.getHistoryTopic(carType, special),
-  submitTopic: (topicId, isRight, answer, special) =>
-    ApiService.submitTopic(topicId, isRight, answer, special),
+  submitTopic: (topicId, isRight, answer, special) => submitThroughApi({ topicId, isRight, answer, special }),
   cleanAnswerSheet: (carType, cleanType, special) => ApiService.cleanAnswerSheet(carType, cleanType, special),
 };

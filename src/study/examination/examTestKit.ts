@@ -1,10 +1,15 @@
 // Helpers for the controller tests: a scripted facade, a stand-in pager and dialog access.
-import type { ReactElement } from 'react';
+import { act, createElement, type ReactElement } from 'react';
 import type { AdUpdateId } from '../../ads/base/adBaseController';
 import { RespTopicItem, RespTopicListResp, RespTopicUserHistoryResp } from '../../api/models';
+import { EntryContext } from '../../framework/hooks';
+import { kvStore } from '../../framework/kvStore';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { timers } from '../../framework/timers';
+import { mount, unmountAll } from '../../test/mount';
+import { OnceProvider } from '../dialogs/dialogParts';
+import { PENDING_ANSWERS_KEY } from './answerQueue';
 import type { ExamApi } from './examApi';
 import { ExaminationLogic, type ExamUpdateId } from './examinationLogic';
 import type { PageCurve, PagerClient } from './pageController';
@@ -81,7 +86,7 @@ export class ScriptedApi implements ExamApi {
   }
   async submitTopic(topicId: number, isRight: number, answer: string, special: string) {
     this.submits.push([topicId, isRight, answer, special]);
-    return {};
+    return 'acknowledged' as const;
   }
   async cleanAnswerSheet(carType: string, cleanType: number, special: string) {
     this.cleans.push([carType, cleanType, special]);
@@ -127,6 +132,7 @@ export function openVisit(
   route = '/appPractice',
 ): Visit<ExamApi> {
   registry.reset();
+  kvStore.remove(PENDING_ANSWERS_KEY);
   nav.init(routes, '/main');
   void nav.toNamed(route, args);
   const routeId = nav.top?.id ?? '';
@@ -144,18 +150,31 @@ export function stackNames(): string[] {
 
 /** The props of the open dialog called `name`. */
 export function dialogProps<P = Record<string, unknown>>(name: string): P {
-  const entry = nav.stack.find((e) => e.name === name);
-  if (!entry) throw new Error(`no dialog ${name}; stack: ${stackNames().join(', ')}`);
-  return (entry.render() as ReactElement<P>).props;
+  const element = entryNamed(name).render() as ReactElement<{ children?: ReactElement<P> }>;
+  // Exam dialogs come inside the provider that makes their buttons one-shot.
+  const dialog = element.type === OnceProvider ? element.props.children : element;
+  return (dialog as ReactElement<P>).props;
 }
 
-/** "取消" of a dialog: it closes itself, then runs the caller's action. */
-export function pressCancel(name: string): void {
+function entryNamed(name: string) {
   const entry = nav.stack.find((e) => e.name === name);
-  if (!entry) throw new Error(`no dialog ${name}`);
-  const { onCancel } = (entry.render() as ReactElement<{ onCancel?: () => void }>).props;
-  nav.close(entry.id);
-  onCancel?.();
+  if (!entry) throw new Error(`no dialog ${name}; stack: ${stackNames().join(', ')}`);
+  return entry;
+}
+
+/**
+ * Taps the button labelled `label` of the open dialog `name`, drawn as the navigator draws it; `times`
+ * taps in a row, as a double tap lands on a dialog that is closing.
+ */
+export function press(name: string, label: string, times = 1): void {
+  const entry = entryNamed(name);
+  const host = mount(createElement(EntryContext.Provider, { value: entry.id }, entry.render()));
+  const button = [...host.querySelectorAll<HTMLElement>('[role="button"]')].find(
+    (b) => b.textContent === label,
+  );
+  if (!button) throw new Error(`no button ${label} in ${name}`);
+  for (let i = 0; i < times; i++) act(() => button.click());
+  unmountAll();
 }
 
 /** Records the update ids a controller announces. */

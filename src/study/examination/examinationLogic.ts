@@ -1,4 +1,5 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
+import { PAGE_SIZE } from '../../api/apiService';
 import type { RespTopicItem } from '../../api/models';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { type TimerHandle, timers } from '../../framework/timers';
@@ -7,6 +8,7 @@ import { type AppEvent, EventObj, eventBus } from '../../shared/eventBus';
 import { afterPaint } from '../common/afterPaint';
 import { CountDownController } from '../dialogs/countDownController';
 import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
+import { AnswerQueue, answerQueue } from './answerQueue';
 import { earlyReplies } from './earlyReplies';
 import type { ExamApi } from './examApi';
 import { ExamQuestionInfo } from './examQuestionInfo';
@@ -16,9 +18,9 @@ import { type PracticeMode, visitOf } from './visit';
 
 export type { PracticeMode } from './visit';
 
-export const PAGE_SIZE = 500;
 export const PAGE_MOVE_MS = 500;
 export const THREE_ERRORS_TEXT = '答错或超时累计3题\n考试不合格，是否继续考试';
+export const CLEAR_TEXT = '清空答题卡后，您的答题进度将重置请确认是否清空？';
 
 const PAGING_IDS = ['updateTopicCount', 'examPageView'] as const;
 
@@ -26,6 +28,8 @@ export type ExaminationLogicOptions = {
   /** The route's argument map; the top page's when absent. */
   args?: RouteArgs | undefined;
   api?: ExamApi;
+  /** Where judged answers wait for the server; the app's queue unless a facade is given. */
+  answers?: AnswerQueue;
   /** The stack entry of the screen, which "leaving" closes. */
   routeId?: string | null;
 };
@@ -67,15 +71,23 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
   generation = 0;
 
   private readonly api: ExamApi;
+  private readonly answers: AnswerQueue;
   private readonly args: RouteArgs | undefined;
   private readonly routeId: string | null;
   private loadingDialog: string | null = null;
   private stopListening: (() => void) | null = null;
   private restartTimer: TimerHandle | undefined;
+  private cleaning = false;
 
   constructor(options: ExaminationLogicOptions = {}) {
     super();
-    this.api = options.api ?? earlyReplies.api;
+    const api = options.api ?? earlyReplies.api;
+    this.api = api;
+    this.answers =
+      options.answers ??
+      (options.api
+        ? new AnswerQueue((a) => api.submitTopic(a.topicId, a.isRight, a.answer, a.special))
+        : answerQueue);
     this.args = options.args;
     this.routeId = options.routeId ?? null;
   }
@@ -136,15 +148,25 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
     this.update(['updateAnswerModel', 'showAnswerModel']);
   }
 
-  /** Sends a judged answer without waiting; the reply and any failure are ignored. */
+  /** Sends a judged answer without waiting; one lost on the way is sent again later. */
   submitTopic(topicId: number, isRight: number, answer: string): void {
-    void this.api.submitTopic(topicId, isRight, answer, this.special).catch(() => undefined);
+    void this.answers.submit({ topicId, isRight, answer, special: this.special });
+  }
+
+  /** "删除": asks first; "确定" clears the answers. */
+  askToClean(): void {
+    showExamTips(CLEAR_TEXT, () => void this.cleanAnswerSheet());
   }
 
   async cleanAnswerSheet(): Promise<void> {
+    // One clearing at a time.
+    if (this.cleaning) return;
+    this.cleaning = true;
     // The server's clearing kinds: 2 the error list, 1 the answered questions.
     const cleanType = this.practiceMode === 'errorList' ? 2 : 1;
-    const reply = await this.api.cleanAnswerSheet(this.carType, cleanType, this.special);
+    const reply = await this.api.cleanAnswerSheet(this.carType, cleanType, this.special).finally(() => {
+      this.cleaning = false;
+    });
     if (!reply || this.isClosed) return;
     toast('清空完成');
     this.leave();

@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../framework/navigator';
+import { settle } from '../../test/wait';
 import type { ExamResult } from '../dialogs/DialogExamResult';
 import { onOptionTap } from './answerJudging';
 import { THREE_ERRORS_TEXT } from './examinationLogic';
@@ -7,14 +9,13 @@ import {
   bank,
   dialogProps,
   openVisit,
-  pressCancel,
+  press,
   recordUpdates,
   ScriptedApi,
   stackNames,
   topicPage,
 } from './examTestKit';
 
-const flush = () => vi.advanceTimersByTimeAsync(0);
 const MINUTE = 60_000;
 
 beforeEach(() => vi.useFakeTimers());
@@ -26,15 +27,15 @@ async function exam(count = 20) {
   api.mockTopics = topicPage(bank(count));
   const visit = openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
   visit.logic.countDownController.attach({ onComplete: () => visit.logic.onQuestionTimeout() });
-  await flush();
-  dialogProps<{ onConfirm: () => void }>('DialogCommonExam').onConfirm();
+  await settle(1);
+  press('DialogCommonExam', '确定');
   return visit;
 }
 
 /** Answers the question on screen and lets the page move settle. */
 async function answer(logic: Awaited<ReturnType<typeof exam>>['logic'], right: boolean) {
   onOptionTap(logic, logic.currentIndex, right ? 'A' : 'B', right ? 0 : 1);
-  await flush();
+  await settle(1);
   await vi.advanceTimersByTimeAsync(500);
 }
 
@@ -44,11 +45,11 @@ describe('mock exam', () => {
     api.mockTopics = topicPage(bank(20));
     const { logic } = openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
     logic.countDownController.attach({ onComplete: () => {} });
-    await flush();
+    await settle(1);
     expect(logic.totalCount).toBe(20);
     expect(stackNames()).toEqual(['/main', '/appExamination', 'DialogCommonExam']);
     expect(logic.countDownController.isStarted).toBe(false);
-    dialogProps<{ onConfirm: () => void }>('DialogCommonExam').onConfirm();
+    press('DialogCommonExam', '确定');
     expect(stackNames()).toEqual(['/main', '/appExamination']);
     expect(logic.countDownController.seconds).toBe(59);
   });
@@ -57,8 +58,8 @@ describe('mock exam', () => {
     const api = new ScriptedApi();
     api.mockTopics = topicPage(bank(20));
     openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
-    await flush();
-    pressCancel('DialogCommonExam');
+    await settle(1);
+    press('DialogCommonExam', '取消');
     expect(stackNames()).toEqual(['/main']);
   });
 
@@ -70,7 +71,7 @@ describe('mock exam', () => {
     api.mockTopics = reply;
     const { logic } = openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
     logic.countDownController.attach({ onComplete: () => logic.onQuestionTimeout() });
-    await flush();
+    await settle(1);
     await vi.advanceTimersByTimeAsync(2 * MINUTE);
     expect(stackNames()).toEqual(['/main', '/appExamination']);
     expect(logic.countDownController.isStarted).toBe(false);
@@ -102,8 +103,8 @@ describe('mock exam', () => {
     await vi.advanceTimersByTimeAsync(3 * (MINUTE + 500));
     expect(logic.errorCount).toBe(3);
     expect(dialogProps<{ content: string }>('DialogExamTips').content).toBe(THREE_ERRORS_TEXT);
-    dialogProps<{ onConfirm: () => void }>('DialogExamTips').onConfirm();
-    await flush();
+    press('DialogExamTips', '确定');
+    await settle(1);
     await vi.advanceTimersByTimeAsync(500);
     expect(stackNames()).toEqual(['/main', '/appExamination']);
     expect(logic.currentIndex).toBe(3);
@@ -116,7 +117,7 @@ describe('mock exam', () => {
   it('"取消" on the three-errors question leaves the exam', async () => {
     const { logic } = await exam();
     for (let i = 0; i < 3; i++) await answer(logic, false);
-    pressCancel('DialogExamTips');
+    press('DialogExamTips', '取消');
     expect(stackNames()).toEqual(['/main']);
   });
 
@@ -130,8 +131,8 @@ describe('mock exam', () => {
     for (let i = 0; i < wrong; i++) {
       await answer(logic, false);
       if (stackNames().includes('DialogExamTips')) {
-        dialogProps<{ onConfirm: () => void }>('DialogExamTips').onConfirm();
-        await flush();
+        press('DialogExamTips', '确定');
+        await settle(1);
         await vi.advanceTimersByTimeAsync(500);
       }
     }
@@ -159,7 +160,7 @@ describe('mock exam', () => {
     await answer(logic, false);
     const updates = recordUpdates(logic);
     const generation = logic.generation;
-    dialogProps<{ onRetry: () => void }>('DialogExamResult').onRetry();
+    press('DialogExamResult', '再考一次');
     expect(stackNames()).toEqual(['/main', '/appExamination']);
     // The question area is built anew, so no card keeps the marks of the run before.
     expect(updates).toEqual(expect.arrayContaining(['updateAnswerCardList', 'examPageView']));
@@ -181,12 +182,12 @@ describe('mock exam', () => {
   it('"取消" on the result leaves, and a restart timer outliving the screen does nothing', async () => {
     const { logic } = await exam(1);
     await answer(logic, true);
-    pressCancel('DialogExamResult');
+    press('DialogExamResult', '取消');
     expect(stackNames()).toEqual(['/main']);
 
     const second = await exam(1);
     await answer(second.logic, true);
-    dialogProps<{ onRetry: () => void }>('DialogExamResult').onRetry();
+    press('DialogExamResult', '再考一次');
     nav.back();
     await vi.advanceTimersByTimeAsync(500);
     expect(second.logic.countDownController.isRunning).toBe(false);

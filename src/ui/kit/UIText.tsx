@@ -69,6 +69,7 @@ type Arrangement = {
   bottom?: ReactNode;
   gap: number;
   wrapLayout: boolean;
+  timing?: string | undefined;
 };
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
@@ -83,11 +84,15 @@ export function TextArrangement({
   bottom,
   gap,
   wrapLayout,
+  timing,
 }: Arrangement): ReactElement {
   const spacer = (axis: 'width' | 'height') =>
     gap > 0 ? <div style={{ [axis]: gap, flex: 'none' }} /> : null;
   const span = (
-    <span style={wrapLayout ? { ...textStyle, maxWidth: '100%' } : { ...textStyle, flex: '1 1 0' }}>
+    <span
+      style={wrapLayout ? { ...textStyle, maxWidth: '100%' } : { ...textStyle, flex: '1 1 0' }}
+      {...(timing ? { elementtiming: timing } : {})}
+    >
       {text}
     </span>
   );
@@ -144,6 +149,7 @@ export function UIText(props: UITextProps): ReactElement {
       bottom={props.bottomChild}
       gap={props.accessoryGap ?? 0}
       wrapLayout={props.wrapLayout ?? true}
+      timing={props.semantics?.timing}
     />,
   );
 }

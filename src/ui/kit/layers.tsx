@@ -10,7 +10,7 @@ import {
 import '../ui.css';
 import { flexAlignmentCss, insetsCss, sizeCss } from './css';
 import { containerDecoration } from './decoration';
-import type { UIContainerProps } from './types';
+import type { Semantics, UIContainerProps } from './types';
 
 type TapAttributes = {
   role?: 'button';
@@ -39,6 +39,18 @@ export function tapAttributes(onTap: (() => void) | undefined): TapAttributes {
       onTap();
     },
   };
+}
+
+/** The attributes of a view's semantics. */
+export function semanticsAttributes(semantics: Semantics | undefined): Record<string, string | boolean> {
+  if (!semantics) return {};
+  const attrs: Record<string, string | boolean> = {};
+  if (semantics.role) attrs.role = semantics.role;
+  if (semantics.label !== undefined) attrs['aria-label'] = semantics.label;
+  if (semantics.selected !== undefined) attrs['aria-selected'] = semantics.selected;
+  if (semantics.testId !== undefined) attrs['data-testid'] = semantics.testId;
+  for (const [key, value] of Object.entries(semantics.data ?? {})) attrs[`data-${key}`] = String(value);
+  return attrs;
 }
 
 /** The layout a kit view sits in; a box that aligns its content expands along the free axis. */
@@ -86,6 +98,7 @@ function ContainerBox({ props, content }: { props: UIContainerProps; content?: R
       className={props.alignment ? 'ui-box' : 'ui-box ui-fill'}
       style={boxStyle(props, parent)}
       {...tapAttributes(props.onTap)}
+      {...semanticsAttributes(props.semantics)}
     >
       {inner}
     </div>

@@ -49,10 +49,24 @@ export type WrapCrossAlignment = 'start' | 'end' | 'center';
 /** A complete box paint (background, border, radius, shadow) used as given. */
 export type Decoration = CSSProperties;
 
+/** What assistive technology (and a browser test) reads of a view. */
+export type Semantics = {
+  label?: string;
+  /** The view's role; a tappable view is a button unless told otherwise. */
+  role?: 'button' | 'tab' | 'tablist' | 'dialog' | 'timer' | 'img' | 'status';
+  selected?: boolean;
+  testId?: string;
+  /** Shown as `data-*` attributes. */
+  data?: Record<string, string | number>;
+  /** A text view: the name the browser reports its paint under (element timing). */
+  timing?: string;
+};
+
 export type UIClickProps = {
   /** The content; nothing is shown when absent. */
   child?: ReactNode;
   onTap?: () => void;
+  semantics?: Semantics;
 };
 
 /**

@@ -1,34 +1,68 @@
 import { timers } from '../../../framework/timers';
-import { type EventSink, nativeHost } from '../../channel';
+import { type EventSink, nativeHost, PlatformException } from '../../channel';
+import type { OneClickPageConfig } from '../../oneClickLogin';
 import { devKeys } from '../devKeys';
+import { drawLoginPage } from './loginPage';
 
 export const ONE_CLICK_METHODS = 'one_click_login';
 export const ONE_CLICK_EVENTS = 'one_click_login/results';
 
-/** The carrier one-click login SDK's native side: availability after init, one result per login. */
+/**
+ * The carrier one-click login SDK's native side: availability after init; a login either draws the login
+ * page described at init, whose controls send their result codes, or answers one configured code.
+ */
 export function installOneClickStandin(): () => void {
   const sinks = new Set<EventSink>();
+  let pageConfig: OneClickPageConfig | undefined;
+  let removePage: (() => void) | undefined;
   const emit = (code: string, msg: string, token = '') =>
     timers.setTimeout(() => {
       for (const sink of [...sinks]) sink.success({ code, msg, token });
     }, 0);
+  const closePage = () => {
+    removePage?.();
+    removePage = undefined;
+  };
 
-  const offMethods = nativeHost.registerMethods(ONE_CLICK_METHODS, (method) => {
+  const showPage = (config: OneClickPageConfig) => {
+    closePage();
+    removePage = drawLoginPage(config, {
+      onLogin: (agreed) => {
+        emit('700002', '点击登录按钮事件');
+        if (agreed) emit('600000', '获取token成功', devKeys.oneClickToken());
+      },
+      onOtherNumber: () => emit('700001', '切换到其他方式'),
+      onCheckbox: (agreed) => emit('700003', agreed ? '选中协议' : '取消选中协议'),
+      onCustomView: (id) => emit('700010', String(id)),
+      onBack: () => emit('700000', '点击返回，用户取消免密登录'),
+    });
+    emit('600001', '唤起授权页成功');
+  };
+
+  const offMethods = nativeHost.registerMethods(ONE_CLICK_METHODS, (method, args) => {
     switch (method) {
       case 'init':
+        pageConfig = (args as { config?: OneClickPageConfig } | null)?.config;
         if (devKeys.oneClickAvailable()) emit('600024', '终端支持认证');
         else emit('600012', '预取号失败');
         return null;
       case 'login': {
+        if (devKeys.oneClickLoginThrows()) throw new PlatformException('LOGIN_FAILED', '唤起授权页失败');
         const code = devKeys.oneClickCode();
+        if (code === 'page' && pageConfig) {
+          showPage(pageConfig);
+          return null;
+        }
+        const answer = code === 'page' ? '600000' : code;
         emit(
-          code,
-          code === '600000' ? '获取token成功' : '一键登录未完成',
-          code === '600000' ? devKeys.oneClickToken() : '',
+          answer,
+          answer === '600000' ? '获取token成功' : '一键登录未完成',
+          answer === '600000' ? devKeys.oneClickToken() : '',
         );
         return null;
       }
       case 'quitPage':
+        closePage();
         return null;
       default:
         return null;
@@ -39,6 +73,7 @@ export function installOneClickStandin(): () => void {
     return () => sinks.delete(sink);
   });
   return () => {
+    closePage();
     offMethods();
     offStream();
   };

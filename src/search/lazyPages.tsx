@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { lazyPage } from '../framework/lazyPage';
+import { nav } from '../framework/navigator';
+import { dp, sp } from '../framework/screen';
+import { kAppColor } from '../shared/colors';
+import { MyImage } from '../ui/elements/MyImage';
+import { TitleBar } from '../ui/elements/TitleBar';
+import { searchColors as c } from './searchColors';
+
+/** Shown while a search page's code loads, and left when it cannot be fetched: its title, back and empty state. */
+function fallback(title: string) {
+  return (): ReactNode => (
+    <div style={{ height: '100%', background: c.page, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: c.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <TitleBar title={title} titleColor={kAppColor(c.text)} onBack={() => nav.back()} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: dp(8),
+          color: c.textGrey,
+          fontSize: sp(14),
+        }}
+      >
+        <MyImage name="ic_empty_view.png" width={dp(108)} height={dp(108)} />
+        暂无内容
+      </div>
+    </div>
+  );
+}
+
+/** "/LNTextRecPage". */
+export const textRecPage = lazyPage(() => import('./LNTextRecPage'), fallback('搜索题目'));
+
+/** "/history". */
+export const historyPage = lazyPage(() => import('./history/HistoryPage'), fallback('搜题记录'));
+
+/** The used-up-searches dialog, fetched with the search code. */
+export function showSearchTimesDialog(): void {
+  void import('./DialogSearchTimes').then(({ showDialogSearchTimes }) => showDialogSearchTimes());
+}

@@ -1,0 +1,19 @@
+import { lazyPage } from '../../framework/lazyPage';
+import { colors, white } from '../../shared/colors';
+import { MyAppBar } from '../../ui/elements/MyAppBar';
+
+const darkBlank = () => <div style={{ position: 'absolute', inset: 0, background: colors.cameraPanel }} />;
+const teachBlank = () => (
+  <div style={{ position: 'absolute', inset: 0, background: colors.teachPage }}>
+    <MyAppBar backgroundColor={white} title="" bottomDivider />
+  </div>
+);
+
+/** "/LNTakePhotoPage": the camera, the cropper and the recogniser load with it. */
+export const takePhotoPage = lazyPage(() => import('./LNTakePhotoPage'), darkBlank);
+
+/** "/appCameraTeach". */
+export const cameraTeachPage = lazyPage(() => import('../teach/AppCameraTeachPage'), teachBlank);
+
+/** "/appTextTeach". */
+export const textTeachPage = lazyPage(() => import('../teach/AppTextTeachPage'), teachBlank);

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { lazyPage } from '../framework/lazyPage';
+import { colors, kAppColor } from '../shared/colors';
+import { MyAppBar } from '../ui/elements/MyAppBar';
+
+/** Until the page's code is there (or when it cannot be fetched): its title bar with back. */
+const titled = (title: string, background: string) => (): ReactNode => (
+  <div style={{ position: 'absolute', inset: 0, background, display: 'flex', flexDirection: 'column' }}>
+    <MyAppBar backgroundColor={kAppColor(background)} title={title} backIcon="ic_black_back.png" />
+  </div>
+);
+
+/** "/phoneLogin". */
+export const phoneLoginPage = lazyPage(
+  () => import('./login/PhoneLoginPage'),
+  titled('手机号码登录', colors.pageBackground),
+);
+
+/** "/myOrder". */
+export const myOrderPage = lazyPage(
+  () => import('./order/MyOrderPage'),
+  titled('我的订单', colors.pageBackground),
+);
+
+/** The mine tab's view. */
+export const minePage = lazyPage(
+  () => import('./mine/MinePage'),
+  () => <div style={{ height: '100%', background: colors.white }} />,
+);

@@ -1,0 +1,20 @@
+/** Colours of the account and purchase screens, by role, as CSS hex text. */
+export const userColors = {
+  loginButton: '#2065EC',
+  link: '#0074FE',
+  fieldLine: '#D1D1D1',
+  buyButton: '#286BEE',
+  tabBar: '#2979FF',
+  selectedFill: '#FFFBF7',
+  selectedBorder: '#FF6D26',
+  priceList: '#FF6A29',
+  priceBlockFrom: '#FFF5EB',
+  recommend: '#FE6857',
+  adFreeTagText: '#7A3D1D',
+  adFreeTagFrom: '#FFBE59',
+  adFreeTagTo: '#FFE7C0',
+  memberLink: '#006DFC',
+  mineRow: '#F2F5FF',
+  filingLine: '#A6A6A6',
+  taskNotice: 'rgba(0,0,0,0.24)',
+} as const satisfies Record<string, string>;
