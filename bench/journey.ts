@@ -129,12 +129,12 @@ async function answerAndSettle(browser: Browser, page: Page, index: number, topi
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
   const option = (letter: string) =>
-    `() => [...document.querySelectorAll('.study-page-active [data-question="${index}"] button')].find((b) => b.textContent.trim().startsWith(${JSON.stringify(`${letter}、`)}))`;
+    `() => [...document.querySelectorAll('.study-page-active [data-question="${index}"] :is(button, [role="button"])')].find((b) => b.textContent.trim().startsWith(${JSON.stringify(`${letter}、`)}))`;
   for (const letter of topic.answer) await tapWhenReady(page, option(letter));
   if (topic.type === 3) {
     await tapWhenReady(
       page,
-      `() => [...document.querySelectorAll('.study-page-active [data-question="${index}"] button')].find((b) => b.textContent.trim() === '确认')`,
+      `() => [...document.querySelectorAll('.study-page-active [data-question="${index}"] :is(button, [role="button"])')].find((b) => b.textContent.trim() === '确认')`,
     );
   }
   await page.evaluate('window.__next');
