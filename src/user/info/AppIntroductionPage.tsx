@@ -7,6 +7,7 @@ import { ports } from '../../shared/ports';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { AppIntroductionLogic } from './AppIntroductionLogic';
+import { AnswerText } from './infoParts';
 
 /** "/appIntroduction": the numbered introduction items with a feed slot before the second. */
 export function AppIntroductionPage(): ReactNode {
@@ -53,17 +54,7 @@ export function AppIntroductionPage(): ReactNode {
                   <h3 style={{ margin: 0, fontSize: sp(16), fontWeight: 700, color: colors.text }}>
                     {item.title}
                   </h3>
-                  <p
-                    style={{
-                      margin: `${h(8)}px 0 0`,
-                      fontSize: sp(14),
-                      lineHeight: 1.7,
-                      color: colors.textSecondary,
-                      whiteSpace: 'pre-line',
-                    }}
-                  >
-                    {item.content}
-                  </p>
+                  <AnswerText text={item.content} marginTop={h(8)} />
                 </div>
               </div>
             </Fragment>

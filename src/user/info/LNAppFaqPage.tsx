@@ -6,6 +6,7 @@ import { colors, white } from '../../shared/colors';
 import { ports } from '../../shared/ports';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
+import { AnswerText } from './infoParts';
 import { LNAppFaqLogic } from './LNAppFaqLogic';
 
 /** "/appFaqPage": the questions and answers of one FAQ category. */
@@ -45,17 +46,7 @@ export function LNAppFaqPage(): ReactNode {
                     margin: `${h(12)}px ${w(12)}px`,
                     radius: r(10),
                   })}
-                <p
-                  style={{
-                    margin: 0,
-                    fontSize: sp(14),
-                    lineHeight: 1.7,
-                    color: colors.textSecondary,
-                    whiteSpace: 'pre-line',
-                  }}
-                >
-                  {item.content}
-                </p>
+                <AnswerText text={item.content} />
               </Fragment>
             ))}
           </div>,

@@ -87,3 +87,26 @@ export function InfoRow({
 }
 
 export const greyValue: CSSProperties = { color: colors.textHint, fontSize: sp(14) };
+
+/** An answer or description: grey, regular, its own line breaks kept. */
+export function AnswerText({
+  text,
+  marginTop = 0,
+}: {
+  text: string | undefined;
+  marginTop?: number;
+}): ReactNode {
+  return (
+    <p
+      style={{
+        margin: `${marginTop}px 0 0`,
+        fontSize: sp(14),
+        lineHeight: 1.7,
+        color: colors.textSecondary,
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
