@@ -1,6 +1,7 @@
-// On-device recognition of question pictures: character error rate (whitespace removed) and time per
-// picture, on clean print and on phone-like photos (blur, tilt, uneven light, noise, strong JPEG), in
-// Chromium with the CPU slowed down 4×.
+// On-device recognition of question pictures made from the stand-in's question bank: character error
+// rate (whitespace removed) and time per picture, on clean print and on phone-like photos (blur, tilt,
+// uneven light, noise, strong JPEG). Chromium slows the CPU of pages only, not of workers, so the 4×
+// figure runs the same engine on the page; the worker's own time is printed unslowed.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,7 +47,8 @@ await build({
   logLevel: 'error',
   root: 'bench/ocrPage',
   base: '/',
-  plugins: [ocrAssets()],
+  // The page runs the engine too, so it needs the worker's source fixes.
+  plugins: [ocrAssets(), ocrWorkerSources()],
   worker: { format: 'es', plugins: () => [ocrWorkerSources()] },
   build: { outDir, emptyOutDir: true, target: 'es2022' },
 });
@@ -55,7 +57,7 @@ const browser = await launch();
 const page = await phonePage(browser, 1);
 await page.goto(url);
 
-// Phone-like copy of a clean picture, drawn in the page: tilt, blur, light falloff, noise, JPEG 55.
+// Phone-like copy of a clean picture, drawn in the page: tilt, blur, light falloff, noise, JPEG 50.
 const photoLike = (png: string, seed: number) =>
   page.evaluate(
     async ({ png, seed }) => {
@@ -69,9 +71,9 @@ const photoLike = (png: string, seed: number) =>
       ctx.fillStyle = '#e9e6df';
       ctx.fillRect(0, 0, canvas.width, canvas.height);
       ctx.translate(canvas.width / 2, canvas.height / 2);
-      ctx.rotate((((seed % 5) - 2) * 1.2 * Math.PI) / 180 + 0.01);
+      ctx.rotate((((seed % 5) - 2) * 1.5 * Math.PI) / 180 + 0.01);
       ctx.scale(0.96, 0.96);
-      ctx.filter = 'blur(1.3px)';
+      ctx.filter = 'blur(1.6px)';
       ctx.drawImage(image, -image.width / 2, -image.height / 2);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.filter = 'none';
@@ -94,33 +96,39 @@ const photoLike = (png: string, seed: number) =>
           data.data[i + c] = Math.max(0, Math.min(255, (data.data[i + c] ?? 0) + n));
       }
       ctx.putImageData(data, 0, 0);
-      return canvas.toDataURL('image/jpeg', 0.55);
+      return canvas.toDataURL('image/jpeg', 0.5);
     },
     { png, seed },
   );
 
 const started = Date.now();
 await page.evaluate(() => (window as unknown as { ready: () => Promise<void> }).ready());
-report('models loaded in the worker (no slow-down)', Date.now() - started, 'ms');
+report('models loaded (no slow-down)', Date.now() - started, 'ms');
 const cdp = await page.context().newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 
-type Outcome = { text: string | null; ms: number; workerMs: number };
+type Outcome = { text: string | null; ms: number };
+const run = (fn: 'recognise' | 'recogniseHere', src: string) =>
+  page.evaluate(([f, s]) => (window as unknown as Record<string, (s: string) => Promise<Outcome>>)[f]!(s), [
+    fn,
+    src,
+  ] as const);
+
 for (const kind of ['clean', 'photo-like'] as const) {
   let errors = 0;
   let total = 0;
-  const times: number[] = [];
+  const inWorker: number[] = [];
+  const slowed: number[] = [];
   for (const [i, picture] of pictures.entries()) {
     const input = kind === 'clean' ? picture.png : await photoLike(picture.png, i + 1);
-    const out = await page.evaluate(
-      (src) => (window as unknown as { recognise: (s: string) => Promise<Outcome> }).recognise(src),
-      input,
-    );
+    const out = await run('recognise', input);
     const ref = chars(picture.reference);
     const distance = editDistance(chars(out.text ?? ''), ref);
     errors += distance;
     total += ref.length;
-    times.push(out.ms);
+    inWorker.push(out.ms);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    slowed.push((await run('recogniseHere', input)).ms);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (process.env.OCR_BENCH_VERBOSE) console.log(`${kind} ${i + 1}: ${distance}/${ref.length} ${out.text}`);
   }
   report(
@@ -129,8 +137,9 @@ for (const kind of ['clean', 'photo-like'] as const) {
     '%',
     kind === 'clean' ? '<= 2 %' : '<= 10 %',
   );
-  report(`${kind}: recognition per picture (median, ${RATE}× CPU)`, median(times), 'ms', '<= 1500 ms');
-  report(`${kind}: recognition per picture (slowest)`, Math.max(...times), 'ms');
+  report(`${kind}: per picture in the worker (median)`, median(inWorker), 'ms');
+  report(`${kind}: per picture, ${RATE}× CPU, on the page (median)`, median(slowed), 'ms', '<= 1500 ms');
+  report(`${kind}: per picture, ${RATE}× CPU, on the page (slowest)`, Math.max(...slowed), 'ms');
 }
 
 await browser.close();

@@ -180,6 +180,17 @@ export class TakePhotoState {
     }
   }
 
+  /** Crops a picture at the locked ratio; the cropped file's path, or null when cancelled. */
+  private async crop(picture: XFile | null): Promise<string | null> {
+    if (!picture || this.closed) return null;
+    const { width, height } = this.deps.cropSize();
+    const cropped = await this.deps.cropImage(picture.path, width, height);
+    URL.revokeObjectURL(picture.path);
+    if (!cropped) return null;
+    console.debug(`裁剪保存路径==${cropped.path}`);
+    return cropped.path === '' ? null : cropped.path;
+  }
+
   /** The shutter: a still, the crop, then recognition and search. */
   async onTakePictureButtonPressed(): Promise<void> {
     if (!this.quotaHolds()) return;
@@ -187,14 +198,8 @@ export class TakePhotoState {
     if (!controller?.value.isInitialized || this.busy) return;
     this.busy = true;
     try {
-      const picture = await this.takePicture(controller);
-      if (!picture || this.closed) return;
-      const { width, height } = this.deps.cropSize();
-      const cropped = await this.deps.cropImage(picture.path, width, height);
-      URL.revokeObjectURL(picture.path);
-      if (!cropped) return;
-      console.debug(`裁剪保存路径==${cropped.path}`);
-      if (cropped.path !== '') await this.scanByte(cropped.path);
+      const path = await this.crop(await this.takePicture(controller));
+      if (path) await this.scanByte(path);
     } finally {
       this.busy = false;
     }
@@ -210,16 +215,10 @@ export class TakePhotoState {
     if (this.busy || this.closed) return;
     this.busy = true;
     try {
-      const picture = await this.deps.pickImage();
-      if (!picture || this.closed) return;
-      const { width, height } = this.deps.cropSize();
-      const cropped = await this.deps.cropImage(picture.path, width, height);
-      URL.revokeObjectURL(picture.path);
-      if (!cropped) return;
-      console.debug(`裁剪保存路径==${cropped.path}`);
-      if (cropped.path === '') return;
+      const path = await this.crop(await this.deps.pickImage());
+      if (!path) return;
       await delay(100);
-      await this.scanByte(cropped.path);
+      await this.scanByte(path);
     } catch (error) {
       console.debug(`album: ${String(error)}`);
     } finally {
