@@ -3,7 +3,7 @@
 // floor (the bundle evaluated on an empty page), first paint, the shell as a multiple of the floor,
 // the "开始学习" tap to the first question, the longest main-thread task from an answer tap to the next
 // question settled, and navigation to the first question. Medians of RUNS runs; build the app first.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -94,6 +94,8 @@ async function floor(browser: Browser): Promise<number> {
   return value;
 }
 
+let traces = 0;
+
 type Run = { firstPaint: number; shell: number; startTap: number; toQuestion: number; longest: number[] };
 
 /** Main-thread tasks of the page's renderer (ms), from a trace of the Chromium timeline. */
@@ -138,7 +140,11 @@ async function answerAndSettle(browser: Browser, page: Page, index: number, topi
     );
   }
   await page.evaluate('window.__next');
-  return longestTask(await browser.stopTracing());
+  const trace = await browser.stopTracing();
+  // BENCH_TRACE_DIR keeps the traces, to be opened in the browser's performance panel.
+  if (process.env.BENCH_TRACE_DIR)
+    writeFileSync(join(process.env.BENCH_TRACE_DIR, `answer-${++traces}.json`), trace);
+  return longestTask(trace);
 }
 
 async function journey(browser: Browser, token: string, topics: Topic[]): Promise<Run> {
