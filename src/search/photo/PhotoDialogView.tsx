@@ -7,8 +7,8 @@ import { colors } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
 import type { ExampleModel } from './ExampleModel';
 
-// Embla's scroll duration is a speed figure, not milliseconds; 22 moves one card in about 300 ms.
-const MOVE_DURATION = 22;
+// Embla's scroll duration is a speed figure, not milliseconds; 7 moves one card in about 300 ms.
+const MOVE_DURATION = 7;
 
 function Card({
   model,
