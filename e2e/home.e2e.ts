@@ -36,6 +36,7 @@ test('the home tab paints its banners, notice, search entry, cards and sign rows
   );
   await expect(home(page).getByRole('button', { name: '开始搜题' })).toBeVisible();
   await expect(page.getByTestId('study-cards').getByRole('button')).toHaveText([
+    /^购买搜题次数\s购买搜题时间$/,
     '驾驶事项学习',
     '驾驶技巧学习',
     '上路事项学习',
@@ -172,4 +173,20 @@ test('a "javascript:" address loads nothing', async ({ page }) => {
   expect(dialogs).toBe(0);
   await titleBarBack(page);
   await expect(web).toHaveCount(0);
+});
+
+test('with the pay switch on, the purchase card leads with its badge and asks a guest to log in', async ({
+  page,
+}) => {
+  await openHome(page);
+  const cards = page.getByTestId('study-cards');
+  await expect(cards.getByRole('button')).toHaveText([
+    /^购买搜题次数\s购买搜题时间$/,
+    '驾驶事项学习',
+    '驾驶技巧学习',
+    '上路事项学习',
+  ]);
+  await expect(cards.getByRole('button').first().getByTestId('member-badge')).toBeVisible();
+  await cards.getByRole('button').first().click();
+  await expect(page.getByText('本机号码一键登录')).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { scriptAdPlugin } from '../../ads/testing/scriptedAdPlugin';
 import { ApiService } from '../../api/apiService';
 import { RespCenterInfo } from '../../api/models';
 import { GlobalConfig, variableChannel } from '../../config/globalConfig';
+import { Controller } from '../../framework/controller';
 import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -14,6 +15,7 @@ import { exitProcess, setExitHook } from '../../platform/system';
 import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
 import { eventBus } from '../../shared/eventBus';
 import { UserUtil } from '../../shared/session/userUtil';
+import { IndexLogic } from '../../study/index/IndexLogic';
 import { settle } from '../../test/wait';
 import type { PrivacyDialogProps } from '../privacy/PrivacyCommonDialog';
 import { DoubleTapBackExit } from './doubleTapBackExit';
@@ -250,12 +252,22 @@ describe('tab interstitials', () => {
     expect(requests('showInterstitialAd')).toEqual([]);
   });
 
-  it('every switch refreshes the pay switch', async () => {
+  it('every switch refreshes the pay switch; a change rebuilds the home cards', async () => {
     await start('blacklisted', { isNewcomer: false, privacy_accept: true });
+    const holder = registry.put(
+      IndexLogic,
+      () => new (class extends Controller {})() as unknown as IndexLogic,
+    );
+    const cards = vi.spyOn(holder, 'update');
     plugin.answer('isOpenPay', false);
     logic.switchTab(1);
     await settle(30);
     expect(UserUtil.isOpenPay).toBe(false);
+    expect(cards).toHaveBeenCalledWith(['idStudyList']);
+    cards.mockClear();
+    logic.switchTab(1);
+    await settle(30);
+    expect(cards).not.toHaveBeenCalled();
   });
 });
 

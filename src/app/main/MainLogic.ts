@@ -72,7 +72,11 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
   }
 
   async checkIsOpenPay(): Promise<void> {
-    UserUtil.isOpenPay = await GroMoreUtils.isOpenPay();
+    const open = await GroMoreUtils.isOpenPay();
+    if (open === UserUtil.isOpenPay) return;
+    UserUtil.isOpenPay = open;
+    // The home cards follow the switch as soon as it is known, not only at the next tab switch.
+    onGetObject(IndexLogic)?.update(['idStudyList']);
   }
 
   /** Start of the start-up chain: the role decides whether an interstitial comes first. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '../../framework/toast';
 import type { CameraController, CameraDescription, XFile } from '../../platform/camera';
 import type { AppLifecycleState } from '../../platform/lifecycle';
+import { tick } from '../../test/wait';
 import { type TakePhotoDeps, TakePhotoState } from './takePhotoState';
 
 const camera: CameraDescription = { name: 'back', deviceId: 'b', lensDirection: 'back' };
@@ -90,16 +91,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('TakePhotoState', () => {
   it('a second shutter tap while the first picture is in the cropper does nothing', async () => {
     const t = setUp();
     await t.state.onNewCameraSelected(camera);
     void t.state.onTakePictureButtonPressed();
-    await flush();
+    await tick();
     void t.state.onTakePictureButtonPressed();
-    await flush();
+    await tick();
     expect(t.controllers[0]?.takePicture).toHaveBeenCalledOnce();
     t.crop(cropped);
     await vi.waitFor(() => expect(t.searches).toHaveLength(1));

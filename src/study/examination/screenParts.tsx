@@ -57,7 +57,7 @@ function StatusBarInset({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** Practice title bar: back, the car type's name, "删除". */
+/** Practice title bar: back, the car type's name, "删除"; the page keeps dark status-bar icons. */
 export function PracticeTitleBar({
   carType,
   onDelete,
@@ -66,6 +66,7 @@ export function PracticeTitleBar({
   onDelete?: () => void;
 }): ReactNode {
   useScreenSize();
+  useStatusBarStyle('dark');
   return (
     <StatusBarInset>
       <UIRow height={h(44)} padding={{ horizontal: w(12) }} mainAxisAlignment="spaceBetween">

@@ -8,10 +8,10 @@ import { registry } from '../../framework/registry';
 import { toastState } from '../../framework/toast';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
+import { tick } from '../../test/wait';
 import { bannerIndexAfter, bannerOptions, bannersMove } from './bannerRules';
 import { IndexLogic } from './IndexLogic';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const link = (id: number | null, title: string | null, url: string | null) =>
   new DrivingLicense({ id, title, url });
 
