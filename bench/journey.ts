@@ -32,7 +32,7 @@ const FLOOR_HTML = `<!doctype html><html><head>${preloads
 
 // Page-side helpers, as plain text (the bundler's helpers do not exist in the page). `__marks` gets the
 // first frame painted after a route's page is in the document; `__whenReady(js)` answers the centre
-// of the element `js` finds once it is on screen and its page has stopped moving; `__settledQuestion`
+// of the element `js` finds once it is on screen, its page has stopped moving and frames come on time; `__settledQuestion`
 // the frame at which the question on screen is drawn with its page at rest and no dialog over it.
 const PAGE_SCRIPT = `
 window.__marks = {};
@@ -48,21 +48,27 @@ const watch = (route) => {
 watch('/splash');
 watch('/main');
 window.__taps = [];
-document.addEventListener('touchstart', (e) => window.__taps.push(e.timeStamp), { capture: true });
+// A tap counts from the lifted finger: nothing can answer it sooner.
+document.addEventListener('touchend', (e) => window.__taps.push(e.timeStamp), { capture: true });
 const atRest = (el) => {
   const page = el.closest('.nav-page');
   return !page || page.getAnimations({ subtree: false }).every((a) => a.playState === 'finished');
 };
 window.__whenReady = (find) => new Promise((resolve) => {
-  const look = () => {
+  // Ready: on screen, at rest, and the last frames came on time (the main thread answers a tap).
+  let last = 0;
+  let smooth = 0;
+  const look = (now) => {
+    smooth = last && now - last < 40 ? smooth + 1 : 0;
+    last = now;
     const el = find();
-    if (el && atRest(el)) {
+    if (el && atRest(el) && smooth >= 3) {
       const r = el.getBoundingClientRect();
       if (r.width > 0 && r.bottom <= innerHeight) return resolve([r.x + r.width / 2, r.y + r.height / 2]);
     }
     requestAnimationFrame(look);
   };
-  look();
+  requestAnimationFrame(look);
 });
 window.__settledQuestion = () => new Promise((resolve) => {
   const look = (now) => {
@@ -95,6 +101,7 @@ async function floor(browser: Browser): Promise<number> {
 }
 
 let traces = 0;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 type Run = { firstPaint: number; shell: number; startTap: number; toQuestion: number; longest: number[] };
 
@@ -158,8 +165,26 @@ async function journey(browser: Browser, token: string, topics: Topic[]): Promis
     look();
   })`);
   await tapWhenReady(page, byText('题库'));
+  const tracing = process.env.BENCH_TRACE_DIR;
+  if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await tapWhenReady(page, byText('开始学习'));
   const settled = (await page.evaluate('window.__settledQuestion()')) as number;
+  if (tracing) writeFileSync(join(tracing, `start-${++traces}.json`), await browser.stopTracing());
+  if (process.env.BENCH_DEBUG) {
+    console.log(
+      await page.evaluate(`JSON.stringify((() => {
+        const tap = window.__taps.at(-1);
+        const rel = (t) => Math.round(t - tap);
+        return {
+          settled: rel(${settled}),
+          requests: performance.getEntriesByType('resource').filter((e) => e.startTime > tap - 5)
+            .map((e) => [e.name.split('/').slice(-2).join('/'), rel(e.startTime), rel(e.responseEnd)]),
+          stems: performance.getEntriesByType('element').filter((e) => e.renderTime > tap)
+            .map((e) => [e.identifier, rel(e.renderTime)]),
+        };
+      })())`),
+    );
+  }
   const [firstPaint, shell, startTap] = (await page.evaluate(`[
     performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     window.__marks['/main'],

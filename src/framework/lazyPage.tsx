@@ -4,7 +4,7 @@ import { timers } from './timers';
 type PageModule = { default: ComponentType };
 
 /** The longest wait for an idle moment before prefetching anyway. */
-const IDLE_WAIT_MS = 2000;
+const IDLE_WAIT_MS = 300;
 
 /**
  * A page whose code is fetched when it is first opened (or prefetched). A failed fetch leaves the
