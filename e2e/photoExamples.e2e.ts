@@ -10,11 +10,12 @@ test('the first visit shows the examples; they neither wrap nor stay after "关�
   await openPhotoPage(page, { firstVisit: true });
   const dialog = page.getByRole('dialog', { name: '示例' });
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('拍摄正面清晰，不要歪或模糊')).toBeInViewport();
+  await expect(dialog.getByText('拍摄正面清晰，不要歪或模糊')).toBeInViewport({ ratio: 1 });
+  await expect(dialog.getByText('手动截取要搜的题目，搜题结果更准确')).not.toBeInViewport();
   await dialog.getByRole('button', { name: '下一张' }).first().click();
-  await expect(dialog.getByText('手动截取要搜的题目，搜题结果更准确')).toBeInViewport();
+  await expect(dialog.getByText('手动截取要搜的题目，搜题结果更准确')).toBeInViewport({ ratio: 1 });
   await dialog.getByRole('button', { name: '下一张' }).nth(1).click();
-  await expect(dialog.getByText('拍摄正面清晰，手动裁剪题目')).toBeInViewport();
+  await expect(dialog.getByText('拍摄正面清晰，手动裁剪题目')).toBeInViewport({ ratio: 1 });
   await dialog.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('kv:isHaveOpenPhoto'))).toBe('true');

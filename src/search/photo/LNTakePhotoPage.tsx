@@ -126,7 +126,7 @@ function Preview({ state }: { state: TakePhotoState }): ReactNode {
         muted
         playsInline
         autoPlay
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: live ? 'block' : 'none' }}
+        style={{ width: '100%', height: '100%', objectFit: 'contain', display: live ? 'block' : 'none' }}
       />
       {!live && <span style={{ color: colors.white, fontSize: 24, fontWeight: 900 }}>Tap a camera</span>}
     </div>

@@ -2,13 +2,13 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { h, r, sp, w } from '../../framework/screen';
+import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
 import type { ExampleModel } from './ExampleModel';
 
-// Embla's scroll duration is a speed figure, not milliseconds; 22 moves one card in about 300 ms.
-const MOVE_DURATION = 22;
+// Embla's scroll duration is a speed figure, not milliseconds; 7 moves one card in about 300 ms.
+const MOVE_DURATION = 7;
 
 function Card({
   model,
@@ -90,6 +90,7 @@ function Card({
 
 /** The example dialog: a carousel of cards that neither plays by itself nor wraps. */
 export function PhotoDialogView({ list }: { list: readonly ExampleModel[] }): ReactNode {
+  const { width } = useScreenSize();
   const entryId = useEntryId();
   const [viewport, api] = useEmblaCarousel({ loop: false, duration: MOVE_DURATION, align: 'center' });
   const [index, setIndex] = useState(0);
@@ -108,7 +109,7 @@ export function PhotoDialogView({ list }: { list: readonly ExampleModel[] }): Re
     <div
       role="dialog"
       aria-label="示例"
-      style={{ width: '100%', height: h(386), background: colors.transparent }}
+      style={{ width, flex: 'none', height: h(386), background: colors.transparent }}
       data-index={index}
     >
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
