@@ -28,7 +28,9 @@ test('the first visit shows the examples; they neither wrap nor stay after "å…³é
 });
 
 test('a later visit shows no examples', async ({ page }) => {
+  await page.clock.install();
   await openPhotoPage(page);
-  await page.waitForTimeout(300);
+  // Past the moment a first visit shows them.
+  await page.clock.runFor(300);
   expect(await page.evaluate(() => window.__app.stack().map((e) => e.kind))).not.toContain('dialog');
 });

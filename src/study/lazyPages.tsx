@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useRouteArgs } from '../framework/hooks';
 import { lazyPage } from '../framework/lazyPage';
 import { colors, tokenColor } from '../shared/colors';
-import { routeArgsOf } from '../shared/routes';
+import { type ExamArgs, routeArgsOf } from '../shared/routes';
 import { MyAppBar } from '../ui/elements/MyAppBar';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
 import {
@@ -16,8 +16,15 @@ import {
 
 // While a screen's code is on its way, or could not be fetched, its frame shows with nothing held.
 
+/** The arguments the page was opened with, kept while it leaves the stack. */
+function useOpeningArgs(): Partial<ExamArgs> {
+  const args = useRouteArgs();
+  const [kept] = useState(() => routeArgsOf('/appPractice', args));
+  return kept;
+}
+
 function PracticeFallback(): ReactNode {
-  const args = routeArgsOf('/appPractice', useRouteArgs());
+  const args = useOpeningArgs();
   const total = typeof args.totalCount === 'number' ? Math.max(0, Math.trunc(args.totalCount)) : 0;
   return (
     <PracticeFrame
@@ -30,7 +37,7 @@ function PracticeFallback(): ReactNode {
 }
 
 function ExaminationFallback(): ReactNode {
-  const args = routeArgsOf('/appExamination', useRouteArgs());
+  const args = useOpeningArgs();
   return (
     <ExamFrame
       carType={String(args.carType ?? '')}

@@ -1,8 +1,13 @@
 import { lazyPage } from '../../framework/lazyPage';
-import { colors, white } from '../../shared/colors';
+import { asColor, colors, white } from '../../shared/colors';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 
-const darkBlank = () => <div style={{ position: 'absolute', inset: 0, background: colors.cameraPanel }} />;
+// Until the page's code is there (or when it cannot be fetched): its dark frame with a way back.
+const darkBlank = () => (
+  <div style={{ position: 'absolute', inset: 0, background: colors.cameraPanel }}>
+    <MyAppBar backgroundColor={asColor(colors.cameraPanel)} title="" backIcon="ic_white_back.png" />
+  </div>
+);
 const teachBlank = () => (
   <div style={{ position: 'absolute', inset: 0, background: colors.teachPage }}>
     <MyAppBar backgroundColor={white} title="" bottomDivider />
