@@ -5,6 +5,7 @@ import { appSettings } from '../config/settings';
 import { installBackButton } from '../framework/backButton';
 import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
+import { screen } from '../framework/screen';
 import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
 import { showSearchTimesDialog } from '../search/lazyPages';
@@ -43,6 +44,10 @@ export async function startApp(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
+  // Measured once before React draws, while the page holds only the start-up picture; later changes
+  // come from the root view's observer.
+  const { width, height } = container.getBoundingClientRect();
+  screen.setSize({ width, height });
   createRoot(container).render(<AppView />);
 
   systemBars.set({

@@ -73,3 +73,9 @@ export const trafficSignPage = lazyPage(
   () => import('./trafficSign/TrafficSignPage'),
   () => <SignFallback />,
 );
+
+/** The question-bank tab's screens, fetched in idle time once the tab is shown. */
+export function prefetchQuestionScreens(): void {
+  practicePage.prefetchWhenIdle();
+  examinationPage.prefetchWhenIdle();
+}

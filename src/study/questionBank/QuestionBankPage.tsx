@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
 import { GlobalConfig } from '../../config/globalConfig';
 import { useUpdates } from '../../framework/hooks';
@@ -14,6 +14,7 @@ import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
 import { UIColumn, UIContainer, UIRow, UISolidButton, UIText } from '../../ui/kit';
 import { IndexLogic } from '../index/IndexLogic';
+import { prefetchQuestionScreens } from '../lazyPages';
 import { DialogCarType } from './DialogCarType';
 import { Marquee } from './Marquee';
 import { QuestionBankLogic } from './QuestionBankLogic';
@@ -31,6 +32,7 @@ export function QuestionBankPage(): ReactNode {
   useScreenSize();
   const [logic] = useState(buildQuestionBankPage);
   const holder = onGetObject(IndexLogic);
+  useEffect(prefetchQuestionScreens, []);
   return (
     <div style={{ height: '100%', background: colors.brandPale, display: 'flex', flexDirection: 'column' }}>
       <MyConfigurableBody

@@ -4,11 +4,11 @@ import { usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, tokenColor } from '../../shared/colors';
 import { onGetObject } from '../../shared/helpers';
-import { openRoute } from '../../shared/routes';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
 import { TitleBar } from '../../ui/elements/TitleBar';
+import { openQuestionScreen } from '../examination/earlyReplies';
 import { closeTopRoute, IndexLogic } from '../index/IndexLogic';
 import { SpecialExerciseLogic } from './SpecialExerciseLogic';
 
@@ -55,7 +55,7 @@ function SpecialGrid({
   useUpdates(logic, ['updateList']);
   const open = (item: RespSpecialItem) => {
     const carType = holder?.selectedCarType?.carType ?? logic.routeCarType;
-    void openRoute('/appPractice', {
+    void openQuestionScreen('/appPractice', {
       carType,
       isMockExam: false,
       totalCount: item.total ?? 0,
