@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { ocrAssets, ocrWorkerSources } from './build/ocrAssets.ts';
 import { loadSettings } from './build/settings.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -22,14 +23,14 @@ function sqliteWasmBesideWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sqliteWasmBesideWorker()],
+  plugins: [react(), sqliteWasmBesideWorker(), ocrAssets()],
   define: {
     __APP_SETTINGS__: JSON.stringify(loadSettings()),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   // SQLite's wasm build finds its .wasm beside itself; the store's worker is an ES module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [ocrWorkerSources()] },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,8 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { loadSettings } from '../build/settings.ts';
 import { findChromium } from '../scripts/env.ts';
+import { fromRepo, portOf } from '../server/config.ts';
+import { startServers } from '../server/main.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -67,4 +71,26 @@ export function report(name: string, value: number, unit: string, target?: strin
   console.log(
     `${name.padEnd(44)} ${value.toFixed(1).padStart(10)} ${unit}${target ? `   (target ${target})` : ''}`,
   );
+}
+
+/** The stand-in server on the build's ports with a fresh data folder; `close` also removes the folder. */
+export async function appServers(name: string, testMode: boolean) {
+  const settings = loadSettings();
+  const dataDir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  const servers = await startServers({
+    settings,
+    dataDir,
+    distDir: fromRepo(process.env.DIST_DIR || 'dist'),
+    mainPort: portOf(settings.apiBaseUrl),
+    contentPort: portOf(settings.contentBaseUrl),
+    testMode,
+    quiet: true,
+  });
+  return {
+    mainUrl: servers.mainUrl,
+    close: async () => {
+      await servers.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -6,58 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../build/settings.ts';
-import { signBody } from '../server/api/sign.ts';
 import { startServers } from '../server/main.ts';
 import { launch, median, phonePage, report } from './lib.ts';
-
-type Topic = { type: number; answer: string };
+import { firstTopics, newUser, storeReturningMember, type Topic } from './standin.ts';
 
 const settings = loadSettings();
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-practice-'));
 const servers = await startServers({ settings, dataDir, testMode: true, quiet: true });
 
-async function api<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
-  const res = await fetch(settings.apiBaseUrl + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      sign: signBody(body, settings.signSecret),
-      Authorization: token,
-    },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
-async function newUser(n: number): Promise<string> {
-  const mobile = `136${String(n).padStart(8, '0')}`;
-  await api('/login/sendMobileCode', { mobile });
-  const login = await api<{ token: string }>('/login/mobileCodeLogin', {
-    code: '1234',
-    mobile,
-    model: '',
-    oaid: '',
-    realChannel: '',
-  });
-  return login.token;
-}
-
 async function openApp(page: Page, token: string): Promise<void> {
-  // Logged in, consent given, and a member so that no ad interrupts.
-  const stored: Record<string, unknown> = {
-    user_info: JSON.stringify({ token, userId: 1, mobile: '', nickname: '' }),
-    privacy_accept: true,
-    isNewcomer: false,
-    temporary_vip_expire_time: Date.now() + 86_400_000,
-  };
-  await page.addInitScript(
-    Object.entries(stored)
-      .map(
-        ([key, value]) =>
-          `localStorage.setItem(${JSON.stringify(`kv:${key}`)}, ${JSON.stringify(JSON.stringify(value))});`,
-      )
-      .join('\n'),
-  );
+  await storeReturningMember(page, token);
   await page.goto(servers.mainUrl);
   await page.waitForFunction("'__app' in window");
   // The splash hands over to the shell; practice goes above it.
@@ -132,13 +90,7 @@ const heaps: number[] = [];
 try {
   for (let run = 0; run < 5; run++) {
     const token = await newUser(run + 1);
-    const topics = (
-      await api<{ list: Topic[] }>(
-        '/topics/list',
-        { carType: 'A', offset: 0, pageSize: 500, special: '' },
-        token,
-      )
-    ).list;
+    const topics = await firstTopics(token);
     const page = await phonePage(browser, 4);
     await openApp(page, token);
     const [open, arrival] = await firstQuestion(page);

@@ -73,6 +73,11 @@ test('one-click login: the drawn page needs the box, then logs in', async ({ pag
   await card(page).click();
   const sdk = page.locator('[data-standin-login]');
   await expect(sdk).toContainText('本机号码一键登录');
+  // The system back closes the SDK's page, not the app's.
+  await page.goBack();
+  await expect(sdk).toHaveCount(0);
+  await expect.poll(() => topName(page)).toBe('/main');
+  await card(page).click();
   await expect(sdk.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await sdk.getByRole('button', { name: 'custom-5' }).click();
   await expect.poll(() => toasts(page)).toContain('请先阅读并同意相关协议');

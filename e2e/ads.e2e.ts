@@ -13,6 +13,7 @@ const counts = (page: Page, uuid: string) => page.evaluate((u) => window.__app.a
 test("the stand-in shows an interstitial and a reward video; each request's callbacks run once", async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto(`/?dev=${encodeURIComponent(JSON.stringify({ adDurationMs: 1200 }))}`);
   await page.waitForFunction(() => Boolean(window.__app?.ads));
 
@@ -35,7 +36,7 @@ test("the stand-in shows an interstitial and a reward video; each request's call
   await expect(video).toHaveCount(0);
   await expect.poll(() => counts(page, reward)).toEqual({ onShow: 1, onClose: 1 });
 
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await counts(page, interstitial)).toEqual({ onLoaded: 1, onShow: 1, onClose: 1 });
   expect(await counts(page, reward)).toEqual({ onShow: 1, onClose: 1 });
   const shows = (await page.evaluate(() => window.__app.calls()))

@@ -17,7 +17,14 @@ const option = (page: Page, letter: string) =>
 async function answer(page: Page, topic: Topic, right: boolean): Promise<void> {
   if (!right) {
     const letters = topic.option_list.map((_, i) => String.fromCharCode(65 + i));
-    await option(page, letters.find((l) => !topic.answer.includes(l)) as string).click();
+    const wrong = letters.find((l) => !topic.answer.includes(l));
+    if (wrong) {
+      await option(page, wrong).click();
+      return;
+    }
+    // Every option is right: confirming only some of them is wrong.
+    await option(page, letters[0] as string).click();
+    await active(page).getByRole('button', { name: '确认' }).click();
     return;
   }
   for (const letter of topic.answer) await option(page, letter).click();
@@ -25,6 +32,7 @@ async function answer(page: Page, topic: Topic, right: boolean): Promise<void> {
 }
 
 test('a mock exam taken to its result, then restarted', async ({ page }) => {
+  await page.clock.install();
   const { token } = await newUser();
   const reply = page.waitForResponse((r) => r.url().endsWith('/topics/mockExamTopics'));
   await openAsMember(page, token, '/appExamination', { carType: 'A', isMockExam: true, totalCount: 0 });
@@ -65,7 +73,7 @@ test('a mock exam taken to its result, then restarted', async ({ page }) => {
   await expect(result).toContainText('17答对题目');
   await expect(result).toContainText('85考试得分');
   const stopped = await timer.textContent();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(timer).toHaveText(stopped ?? '');
 
   await result.getByRole('button', { name: '再考一次' }).click();

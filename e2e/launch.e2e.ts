@@ -17,6 +17,7 @@ const newcomer = (page: Page) => page.locator('[data-overlay="newcomer"]');
 test('a new user: consent, splash ad, shell, newcomer gift; a second launch shows neither dialog', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto(appUrl);
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await expect(consent(page)).toContainText('个人信息保护指引');
@@ -38,13 +39,13 @@ test('a new user: consent, splash ad, shell, newcomer gift; a second launch show
   await expect
     .poll(async () => (await methods(page)).filter((m) => m === 'showInterstitialAd').length)
     .toBe(2);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await stack(page)).toEqual(['page:/main']);
 
   await page.reload();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect.poll(() => methods(page)).toContain('getBusinessId');
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await stack(page)).toEqual(['page:/main']);
   await expect(consent(page)).toHaveCount(0);
   await expect(newcomer(page)).toHaveCount(0);

@@ -34,6 +34,7 @@ function wrongLetter(topic: Topic): string {
 }
 
 test('sequential practice: a right answer moves on, a wrong one explains and stays', async ({ page }) => {
+  await page.clock.install();
   const { token } = await newUser();
   const first = await apiData<{ list: Topic[] }>(
     '/topics/list',
@@ -65,7 +66,8 @@ test('sequential practice: a right answer moves on, a wrong one explains and sta
   await expect(explanation).toContainText(`答案：${q1.answer}`);
   await expect(explanation).toContainText(`您的答案：${wrong}`);
   await expect(page.getByTestId('error-count')).toHaveText('1');
-  await page.waitForTimeout(800);
+  // Well past the 500 ms page move a right answer makes.
+  await page.clock.runFor(800);
   await expect(counter(page)).toHaveText('2/1200');
   await expect(option(page, wrong)).toHaveAttribute('data-mark', 'wrong');
 

@@ -107,3 +107,21 @@ export async function openAsMember(page: Page, token: string, route: string, arg
     args,
   ] as const);
 }
+
+/** A returning guest on the shell, once its interstitial has closed by itself (ads end at once). */
+export async function openShellAsGuest(page: Page): Promise<void> {
+  await seedApp(page, {
+    kv: { privacy_accept: true, isNewcomer: false },
+    dev: { adDurationMs: 0, adAutoClose: true },
+  });
+  await page.goto('/');
+  await page.locator('[data-route="/main"]').waitFor();
+  await page.waitForFunction(
+    () => {
+      const stack = (window as unknown as { __app?: OpenHooks }).__app?.stack() ?? [];
+      return stack.length === 1 && stack[0]?.name === '/main';
+    },
+    null,
+    { timeout: 10_000 },
+  );
+}

@@ -16,6 +16,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { apiPathOf, defaultOptions, type ServerOptions } from './config';
+import { listFeedback } from './db/activity';
 import { openDatabase, resetDatabase } from './db/open';
 import { contentHandler, type HandlerDeps, mainHandler } from './handlers';
 import { createLimitedServer } from './http/limits';
@@ -71,6 +72,7 @@ export async function startServers(overrides: Partial<ServerOptions> = {}): Prom
             faults.clear();
             resetDatabase(db);
           },
+          feedback: () => listFeedback(db),
           appOrigins: () => [origins.main, new URL(opts.settings.apiBaseUrl).origin],
         }
       : null,

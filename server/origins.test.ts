@@ -61,14 +61,18 @@ describe('content origin', () => {
     for (const link of reply.data as { url: string; icon: string }[]) {
       const page = await fetch(link.url);
       expect(page.headers.get('content-type')).toContain('text/html');
-      expect(await page.text()).toContain('<h1>');
+      const html = await page.text();
+      expect(html).toContain('<h1>');
+      // Each page links to the other study pages, so the in-app web page has a history to step back in.
+      for (const other of reply.data as { url: string }[])
+        if (other.url !== link.url) expect(html).toContain(`href="${new URL(other.url).pathname}"`);
       expect((await fetch(link.icon)).headers.get('content-type')).toContain('image/svg+xml');
     }
   });
 
   it('lists sign categories and the signs of one category with their pictures', async () => {
     const categories = JSON.parse((await s.content('/other/trafficSignCategory', body)).text);
-    expect(categories.data.length).toBe(3);
+    expect(categories.data.map((c: { sign_count: number }) => c.sign_count)).toEqual([12, 12, 5, 0]);
     const [first] = categories.data as { id: number; sign: string[]; sign_count: number }[];
     if (!first) throw new Error('no category');
     expect(first.sign).toHaveLength(first.sign_count);

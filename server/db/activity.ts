@@ -37,3 +37,12 @@ export function insertFeedback(
     now,
   );
 }
+
+/** Every stored report, oldest first. */
+export function listFeedback(db: Db): { userId: number | null; contact: string; content: string }[] {
+  return db.prepare('SELECT user_id AS userId, contact, content FROM feedback ORDER BY id').all() as {
+    userId: number | null;
+    contact: string;
+    content: string;
+  }[];
+}

@@ -8,6 +8,8 @@ export type TestHooks = {
   reset: () => void;
   /** Origins of the app's own pages; a request from any other page is refused. */
   appOrigins: () => string[];
+  /** The stored feedback reports, oldest first. */
+  feedback: () => unknown[];
 };
 
 const isJson = (type: string | undefined) =>
@@ -32,8 +34,8 @@ function refusedSender(req: IncomingMessage, res: ServerResponse, hooks: TestHoo
 }
 
 /**
- * The test-only routes under /__test: POST and DELETE /fault, POST /reset. They answer 404 unless test
- * mode is on and the request comes from this machine.
+ * The test-only routes under /__test: POST and DELETE /fault, POST /reset, GET /feedback (the stored
+ * reports, oldest first). They answer 404 unless test mode is on and the request comes from this machine.
  */
 export async function handleTestRoute(
   req: IncomingMessage,
@@ -47,6 +49,7 @@ export async function handleTestRoute(
     hooks.faults.clear();
     return sendJson(res, 200, { ok: true });
   }
+  if (path === '/__test/feedback' && req.method === 'GET') return sendJson(res, 200, hooks.feedback());
   if (req.method !== 'POST' || (path !== '/__test/fault' && path !== '/__test/reset'))
     return sendText(res, 404, 'Not Found');
   const body = parseObject(await readBody(req)) ?? {};

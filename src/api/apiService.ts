@@ -42,7 +42,8 @@ import {
   type RespTopicUserHistoryResp,
 } from './models';
 
-const PAGE_SIZE = 500;
+/** Questions per page of "/topics/list" and "/topics/errorTopics". */
+export const PAGE_SIZE = 500;
 const REWARD_TASK_ID = 4;
 
 type DeviceValues = { realChannel: string; oaid: string; model: string };

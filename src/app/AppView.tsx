@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { GlobalConfig } from '../config/globalConfig';
 import { NavigatorView } from '../framework/NavigatorView';
 import { screen } from '../framework/screen';
@@ -17,15 +17,13 @@ export function AppView(): ReactNode {
     });
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = root.current;
     if (!el) return;
-    const measure = () => {
-      const rect = el.getBoundingClientRect();
-      screen.setSize({ width: rect.width, height: rect.height });
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer reports the size after each layout, so reading it never forces one.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) screen.setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

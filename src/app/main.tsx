@@ -5,10 +5,12 @@ import { appSettings } from '../config/settings';
 import { installBackButton } from '../framework/backButton';
 import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
+import { screen } from '../framework/screen';
 import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
 import { showSearchTimesDialog } from '../search/lazyPages';
 import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
+import { colors } from '../shared/colors';
 import { ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
 import { BrickKit } from '../ui/kit';
@@ -42,10 +44,14 @@ export async function startApp(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
+  // Measured once before React draws, while the page holds only the start-up picture; later changes
+  // come from the root view's observer.
+  const { width, height } = container.getBoundingClientRect();
+  screen.setSize({ width, height });
   createRoot(container).render(<AppView />);
 
   systemBars.set({
-    navigationBarColor: '#000000',
+    navigationBarColor: colors.black,
     statusBarColor: 'transparent',
     statusBarIconBrightness: 'light',
   });

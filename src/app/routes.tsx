@@ -1,8 +1,11 @@
 import type { RouteDef } from '../framework/navigator';
 import { historyPage, textRecPage } from '../search/lazyPages';
+import { cameraTeachPage, takePhotoPage, textTeachPage } from '../search/photo/lazyPages';
 import type { RouteName } from '../shared/routes';
-import { examinationPage, practicePage } from '../study/lazyPages';
+import { examinationPage, practicePage, trafficSignPage } from '../study/lazyPages';
 import { SpecialExercisePage } from '../study/special/SpecialExercisePage';
+import { webViewPage } from '../ui/webView/lazyPage';
+import * as info from '../user/info/lazyPages';
 import { myOrderPage, phoneLoginPage } from '../user/lazyPages';
 import { MainPage } from './main/MainPage';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -47,6 +50,21 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/specialExercise': { page: () => <SpecialExercisePage /> },
   '/appPractice': { page: practicePage.render },
   '/appExamination': { page: examinationPage.render },
+  '/webViewPage': { page: webViewPage.render },
+  '/trafficSign': { page: trafficSignPage.render },
+  '/settingPage': { page: info.settingPage.render },
+  '/feedback': { page: info.feedbackPage.render },
+  '/aboutUs': { page: info.aboutUsPage.render },
+  '/contactus': { page: info.contactUsPage.render },
+  '/appFaqPage': { page: info.appFaqPage.render },
+  '/appCommonProblem': { page: info.appCommonProblemPage.render },
+  '/appIntroduction': { page: info.appIntroductionPage.render },
+  '/useIntroduction': { page: info.useIntroductionPage.render },
+  '/appIntroduce': { page: info.appIntroducePage.render },
+  '/appInfo': { page: info.appInfoPage.render },
+  '/LNTakePhotoPage': { page: takePhotoPage.render },
+  '/appCameraTeach': { page: cameraTeachPage.render },
+  '/appTextTeach': { page: textTeachPage.render },
   '/LNTextRecPage': { page: textRecPage.render },
   '/history': { page: historyPage.render },
   '/phoneLogin': { page: phoneLoginPage.render },

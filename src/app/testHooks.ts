@@ -3,6 +3,7 @@ import { adTestHooks } from '../ads/adTestHooks';
 import { nav } from '../framework/navigator';
 import { toastState } from '../framework/toast';
 import { nativeHost } from '../platform/channel';
+import { colors } from '../shared/colors';
 import { ports } from '../shared/ports';
 
 /** A small handle for browser tests: the back key, the stack, toasts and channel calls. */
@@ -42,7 +43,7 @@ export function installTestHooks(): void {
 function card(text: string) {
   return createElement(
     'div',
-    { style: { background: '#fff', padding: 24, borderRadius: 8 }, role: 'dialog' },
+    { style: { background: colors.white, padding: 24, borderRadius: 8 }, role: 'dialog' },
     text,
   );
 }

@@ -1,5 +1,7 @@
+import { onGetObject } from '../shared/helpers';
 import { ports } from '../shared/ports';
 import { AliAuthUtils } from '../user/login/aliAuthUtils';
+import { MineLogic } from '../user/mine/MineLogic';
 
 const loadFailed = (what: string) => (error: unknown) =>
   console.debug(`${what} unavailable: ${String(error)}`);
@@ -11,6 +13,7 @@ export function wireUserPorts(): void {
     open: () =>
       import('../user/purchase/VipDialogView').then((m) => m.openVipDialog(), loadFailed('purchase sheet')),
   });
+  ports.mineTab.set({ memberFlag: () => onGetObject(MineLogic)?.isVip });
   ports.rewardTask.set({
     gotoOperate: () =>
       import('../user/task/startRewardTask').then((m) => m.startRewardTask(), loadFailed('reward task')),

@@ -1,6 +1,10 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { timers } from './timers';
 
 type PageModule = { default: ComponentType };
+
+/** The longest wait for an idle moment before prefetching anyway. */
+const IDLE_WAIT_MS = 300;
 
 /**
  * A page whose code is fetched when it is first opened (or prefetched). A failed fetch leaves the
@@ -32,6 +36,14 @@ export class LazyPage {
       },
     );
     return this.loading;
+  }
+
+  /** Fetches the code once the main thread is idle; a failure is left to the next open. */
+  prefetchWhenIdle(): void {
+    if (this.page || this.loading) return;
+    const fetch = () => void this.prefetch().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: IDLE_WAIT_MS });
+    else timers.setTimeout(fetch, 0);
   }
 
   /** The page builder for the route table. */

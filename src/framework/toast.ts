@@ -1,4 +1,5 @@
 import { Emitter } from './emitter';
+import { RecentRecord } from './recentRecord';
 import { timers } from './timers';
 
 export type ToastItem = { id: number; text: string };
@@ -8,7 +9,7 @@ const changes = new Emitter<ToastItem | null>();
 let currentToast: ToastItem | null = null;
 let hideTimer: ReturnType<typeof timers.setTimeout> | undefined;
 let nextId = 1;
-const history: string[] = [];
+const history = new RecentRecord<string>();
 
 /** Shows a one-line message; a new toast replaces the one on screen. */
 export function toast(text: string): void {
@@ -27,9 +28,9 @@ export const toastState = {
     return currentToast;
   },
   subscribe: (listener: () => void) => changes.subscribe(listener),
-  /** Every toast shown since start (or the last clear); for tests. */
-  history: (): readonly string[] => history,
+  /** The latest toasts shown since start (or the last clear); for tests. */
+  history: (): readonly string[] => history.items,
   clearHistory(): void {
-    history.length = 0;
+    history.clear();
   },
 };

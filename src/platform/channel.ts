@@ -1,4 +1,5 @@
 /** Method and event channels to native sides; in the browser the native sides are registered stand-ins. */
+import { RecentRecord } from '../framework/recentRecord';
 export class PlatformException extends Error {
   constructor(
     readonly code: string,
@@ -26,7 +27,7 @@ export type ChannelCall = { channel: string; method: string; args: unknown };
 const nativeMethods = new Map<string, NativeMethodHandler>();
 const nativeStreams = new Map<string, StreamHandler>();
 const appHandlers = new Map<string, AppMethodHandler>();
-const calls: ChannelCall[] = [];
+const calls = new RecentRecord<ChannelCall>();
 
 // Values cross the channel as plain data, like a message codec would carry them.
 function encode(value: unknown): unknown {
@@ -60,10 +61,10 @@ export const nativeHost = {
     return appHandlers.has(channel);
   },
 
-  /** Every call the app made, in order; for tests. */
-  calls: (): readonly ChannelCall[] => calls,
+  /** The latest calls the app made, in order; for tests. */
+  calls: (): readonly ChannelCall[] => calls.items,
   clearCalls(): void {
-    calls.length = 0;
+    calls.clear();
   },
 };
 

@@ -79,6 +79,30 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   divider: '#EBEBEB',
+  dividerLight: '#E6E6E6',
+  /** Stands in for a picture that has no address. */
+  picturePlaceholder: '#D8D8D8',
+  /** The mark of a required field. */
+  required: '#FF3B30',
+  /** The small square that leads a question on the common-problem page. */
+  questionMark: '#2065EC',
+  /** The "查看" buttons of the use introduction. */
+  actionBlue: '#2177FF',
+  /** The contact dialog's button. */
+  contactBlue: '#2979FF',
+  /** The app-introduce card. */
+  aliceBlue: '#F0F8FF',
+  /** Photo search: top bar and bottom panel. */
+  cameraPanel: '#071729',
+  /** Photo search: the remaining-search count. */
+  cameraCount: '#22FF76',
+  /** Photo example cards: top of the gradient. */
+  exampleCardTop: '#FFF3DE',
+  /** Search tutorials. */
+  teachMarker: '#2065EC',
+  teachPage: '#F4F6F9',
+  teachNoteRed: '#FF2D2D',
+  teachDialogBlue: '#3187FF',
   transparent: 'rgba(0,0,0,0)',
   barrier: 'rgba(0,0,0,0.54)',
   /** A soft shadow under white cards. */
@@ -110,6 +134,35 @@ export const colors = {
   figurePanel: '#F9FAFC',
   /** The question-loading box. */
   loadingBox: 'rgba(255,255,255,0.9)',
+  /** The kit's built-in downloading and error icons. */
+  pictureIcon: '#E2C4C4',
+  /** The selected tab of the main shell. */
+  tabActive: '#0067FC',
+  /** A hairline over the bottom bar. */
+  hairline: 'rgba(0,0,0,0.06)',
+  /** Under a bar with a bottom divider. */
+  barDivider: '#F0F0F0',
+  /** Links of the consent dialog and of the login agreement line. */
+  consentLink: '#6A72F9',
+  agreementLink: '#0074FE',
+  /** "不同意" of the consent dialog without checkbox. */
+  disagreeFill: '#EEEBFF',
+  /** The newcomer dialog's search count and its close control. */
+  newcomerCount: '#FF2525',
+  closeFill: 'rgba(0,0,0,0.2)',
+  closeText: 'rgba(255,255,255,0.8)',
+  /** A shadow in the brand blue. */
+  brandShadow: 'rgba(40,107,238,0.16)',
+  /** Question-bank tab. */
+  carTypeSelected: '#D7F0FF',
+  carTypeChip: '#BEE7FF',
+  carTypeChipText: '#107FFF',
+  noticeDivider: '#E6E6E6',
+  whiteVeil: 'rgba(255,255,255,0.8)',
+  progressTrack: '#EBF1F5',
+  progressStart: '#FF930D',
+  progressEnd: '#FFC51E',
+  cardBorder: '#C5DCFF',
 } as const satisfies Record<string, string>;
 
 export type ColorToken = keyof typeof colors;

@@ -1,4 +1,5 @@
 import type { Controller } from '../framework/controller';
+import type { Observable } from '../framework/observable';
 import { port } from '../framework/port';
 
 /** What features read of the main shell's controller. */
@@ -34,6 +35,12 @@ export type StudyHolder = {
   getStudyProgress(): Promise<void>;
 };
 
+/** What the home tab reads of the mine tab's controller. */
+export type MineTab = {
+  /** The mine tab's membership flag; nothing while its controller is not registered. */
+  memberFlag(): Observable<boolean> | undefined;
+};
+
 /** Opens the purchase sheet with a fresh controller. */
 export type PurchaseSheet = { open(): void | Promise<void> };
 
@@ -52,6 +59,7 @@ export const ports = {
   studyHolder: port<StudyHolder>(),
   oneClickLogin: port<OneClickLogin>(),
   purchaseSheet: port<PurchaseSheet>(),
+  mineTab: port<MineTab>(),
   rewardTask: port<RewardTask>(),
   search: port<SearchOpeners>(),
 };

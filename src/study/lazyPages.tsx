@@ -1,15 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useRouteArgs } from '../framework/hooks';
 import { lazyPage } from '../framework/lazyPage';
-import { tokenColor } from '../shared/colors';
-import { routeArgsOf } from '../shared/routes';
+import { sp } from '../framework/screen';
+import { colors, tokenColor } from '../shared/colors';
+import { type ExamArgs, routeArgsOf } from '../shared/routes';
 import { MyAppBar } from '../ui/elements/MyAppBar';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
 import {
   CardGridPanel,
   countdownTextStyle,
   ExamFrame,
-  ExamTitleView,
   ModeSwitchView,
   PracticeFrame,
   TopicCounterView,
@@ -17,8 +17,15 @@ import {
 
 // While a screen's code is on its way, or could not be fetched, its frame shows with nothing held.
 
+/** The arguments the page was opened with, kept while it leaves the stack. */
+function useOpeningArgs(): Partial<ExamArgs> {
+  const args = useRouteArgs();
+  const [kept] = useState(() => routeArgsOf('/appPractice', args));
+  return kept;
+}
+
 function PracticeFallback(): ReactNode {
-  const args = routeArgsOf('/appPractice', useRouteArgs());
+  const args = useOpeningArgs();
   const total = typeof args.totalCount === 'number' ? Math.max(0, Math.trunc(args.totalCount)) : 0;
   return (
     <PracticeFrame
@@ -31,24 +38,36 @@ function PracticeFallback(): ReactNode {
 }
 
 function ExaminationFallback(): ReactNode {
-  const args = routeArgsOf('/appExamination', useRouteArgs());
+  const args = useOpeningArgs();
   return (
     <ExamFrame
-      appBar={
-        <MyAppBar
-          backgroundColor={tokenColor('brand')}
-          title=""
-          titleView={
-            <ExamTitleView
-              carType={String(args.carType ?? '')}
-              timer={<CountDownText text="60s" style={countdownTextStyle()} />}
-            />
-          }
-        />
-      }
+      carType={String(args.carType ?? '')}
+      timer={<CountDownText text="60s" style={countdownTextStyle()} />}
       grid={<CardGridPanel>{null}</CardGridPanel>}
       questionArea={null}
     />
+  );
+}
+
+function SignFallback(): ReactNode {
+  const model = useRouteArgs()?.model;
+  const name = typeof model === 'object' && model !== null ? (model as { name?: unknown }).name : undefined;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <MyAppBar backgroundColor={tokenColor('white')} title={typeof name === 'string' ? name : ''} />
+      <div
+        style={{
+          flex: '1 1 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(14),
+          color: colors.textHint,
+        }}
+      >
+        暂无数据, 请重试
+      </div>
+    </div>
   );
 }
 
@@ -63,3 +82,15 @@ export const examinationPage = lazyPage(
   () => import('./examination/ExaminationPage'),
   () => <ExaminationFallback />,
 );
+
+/** "/trafficSign". */
+export const trafficSignPage = lazyPage(
+  () => import('./trafficSign/TrafficSignPage'),
+  () => <SignFallback />,
+);
+
+/** The question-bank tab's screens, fetched in idle time once the tab is shown. */
+export function prefetchQuestionScreens(): void {
+  practicePage.prefetchWhenIdle();
+  examinationPage.prefetchWhenIdle();
+}

@@ -5,17 +5,25 @@ import { createRoot } from 'react-dom/client';
 
 const unmounts: (() => void)[] = [];
 
-/** Renders into a fresh host element in the test DOM; `unmountAll` cleans up after each test. */
-export function mount(node: ReactNode): HTMLElement {
+export type MountedRoot = { host: HTMLElement; render(node: ReactNode): void };
+
+/** A fresh host element in the test DOM with a root that renders into it; `unmountAll` cleans up. */
+export function mountRoot(): MountedRoot {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  act(() => root.render(node));
   unmounts.push(() => {
     act(() => root.unmount());
     host.remove();
   });
-  return host;
+  return { host, render: (node) => act(() => root.render(node)) };
+}
+
+/** Renders into a fresh host element in the test DOM; `unmountAll` cleans up after each test. */
+export function mount(node: ReactNode): HTMLElement {
+  const mounted = mountRoot();
+  mounted.render(node);
+  return mounted.host;
 }
 
 export function unmountAll(): void {

@@ -224,6 +224,11 @@ describe('reward task and feedback', () => {
     expect(await s.call('/feedback/submit', { contact: '', content: 'x' })).toMatchObject({
       msg: '请输入联系方式',
     });
+    const stored = await (await fetch(`${s.mainUrl}/__test/feedback`)).json();
+    expect(stored.slice(-2)).toMatchObject([
+      { contact: 'qq 123', content: '找不到题', userId: null },
+      { contact: '138', content: '   ', userId: expect.any(Number) },
+    ]);
   });
 
   it('takes feedback up to 500 characters and a contact up to 100, refusing longer ones', async () => {

@@ -3,12 +3,12 @@ import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { nativeHost } from '../../platform/channel';
 import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
+import { tick } from '../../test/wait';
 import { platformError, scriptAdPlugin } from '../testing/scriptedAdPlugin';
 import { AdBaseController } from './adBaseController';
 import { AdUtil } from './adUtil';
 
 const plugin = scriptAdPlugin();
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(() => GroMoreUtils.listen());
 afterAll(() => plugin.uninstall());

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore } from '../../framework/kvStore';
 import { EventObj, eventBus } from '../../shared/eventBus';
+import { tick } from '../../test/wait';
 import { scriptAdPlugin } from '../testing/scriptedAdPlugin';
 import { AdLogic } from './adLogic';
 
 const plugin = scriptAdPlugin({ setIsMember: true });
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let logic: AdLogic;
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { usePut, useUpdates, useWillPop } from '../../framework/hooks';
 import { dp, sp, useScreenSize } from '../../framework/screen';
+import { colors, tokenColor } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
 import { MyImage } from '../../ui/elements/MyImage';
 import { UIContainer, UIRow, UIText } from '../../ui/kit';
@@ -36,14 +37,14 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
               <UIText
                 text="新人福利"
-                textColor={0xffffffff}
+                textColor={tokenColor('white')}
                 fontSize={sp(24)}
                 fontWeight={700}
                 margin={{ top: dp(26) }}
               />
-              <div style={{ marginTop: dp(44), fontSize: sp(16), color: '#333333', whiteSpace: 'pre' }}>
+              <div style={{ marginTop: dp(44), fontSize: sp(16), color: colors.text, whiteSpace: 'pre' }}>
                 送您
-                <span style={{ color: '#FF2525', fontSize: sp(24), fontWeight: 700 }}> 3 </span>
+                <span style={{ color: colors.newcomerCount, fontSize: sp(24), fontWeight: 700 }}> 3 </span>
                 次搜题次数
               </div>
               <UIContainer
@@ -61,7 +62,7 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
                     <RewardIconWidget width={dp(17)} height={dp(17)} />
                     <UIText
                       text="立即领取"
-                      textColor={0xffffffff}
+                      textColor={tokenColor('white')}
                       fontSize={sp(16)}
                       fontWeight={600}
                       margin={{ left: dp(4) }}
@@ -71,7 +72,7 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
               />
               <UIText
                 text="  稍后再说  "
-                textColor={0xff999999}
+                textColor={tokenColor('textHint')}
                 fontSize={sp(14)}
                 padding={{ vertical: dp(8) }}
                 margin={{ top: dp(2) }}
@@ -121,8 +122,8 @@ function CornerControl({ logic, onClose }: { logic: DialogNewcomerLogic; onClose
         width: dp(24),
         height: dp(24),
         borderRadius: '50%',
-        background: 'rgba(0,0,0,0.2)',
-        color: 'rgba(255,255,255,0.8)',
+        background: colors.closeFill,
+        color: colors.closeText,
         fontWeight: 700,
         fontSize: sp(13),
         display: 'flex',

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, createElement, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore } from '../../framework/kvStore';
 import { registry } from '../../framework/registry';
@@ -9,15 +8,15 @@ import { nativeHost } from '../../platform/channel';
 import { devSettings } from '../../platform/devSettings';
 import { feedCardHeight, installGromoreStandin } from '../../platform/standins/gromore';
 import { EventObj, eventBus } from '../../shared/eventBus';
+import { type MountedRoot, mountRoot, unmountAll } from '../../test/mount';
+import { settleRendered } from '../../test/wait';
 import { AdBaseController } from '../base/adBaseController';
 import { AdUtil } from '../base/adUtil';
 import { buildIndexFeedAdWidget } from './adBuilders';
 import { FeedAdsPage } from './FeedAdsPage';
 import { RewardIconWidget } from './RewardIconWidget';
 
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-
-let root: Root;
+let root: MountedRoot;
 let container: HTMLElement;
 let uninstall: () => void;
 
@@ -29,23 +28,17 @@ beforeEach(() => {
   AdUtil.userRoleObs.value = 'unknown';
   AdUtil.onlySplashAdObs.value = false;
   uninstall = installGromoreStandin();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
+  root = mountRoot();
+  container = root.host;
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  unmountAll();
   uninstall();
   registry.reset();
   vi.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-const render = (node: ReactNode) => act(() => root.render(node));
+const render = (node: ReactNode) => root.render(node);
 const block = () => container.querySelector<HTMLElement>('[data-feed-ads]');
 const channel = () => `feedChannel${block()?.dataset.feedAds}`;
 
@@ -53,14 +46,14 @@ describe('FeedAdsPage', () => {
   it('takes no space until it has a UUID and only-splash mode is known to be off, then sizes to the ad', async () => {
     render(createElement(FeedAdsPage));
     expect(container.innerHTML).toBe('');
-    await settle();
+    await settleRendered(5);
     expect(block()?.style.height).toBe(`${feedCardHeight(343)}px`);
     expect(container.querySelector('[data-standin-feed]')).not.toBeNull();
   });
 
   it('never collapses below 1 dp; a cancelled ad keeps a 0.1-pixel block', async () => {
     render(createElement(FeedAdsPage));
-    await settle();
+    await settleRendered(5);
     await act(() => nativeHost.callApp(channel(), 'onRenderSuccess', { height: 0 }));
     expect(Number.parseFloat(block()?.style.height ?? '')).toBeCloseTo(dp(1), 4);
     await act(() => nativeHost.callApp(channel(), 'onCancel'));
@@ -71,19 +64,19 @@ describe('FeedAdsPage', () => {
 
   it('hides while the shared AdLogic says member, and shows again after', async () => {
     render(createElement(FeedAdsPage));
-    await settle();
+    await settleRendered(5);
     eventBus.fire(new EventObj('temp_vip', true));
-    await settle();
+    await settleRendered(5);
     expect(block()).toBeNull();
     eventBus.fire(new EventObj('logoutAccount'));
-    await settle();
+    await settleRendered(5);
     expect(block()).not.toBeNull();
   });
 
   it('shows nothing in only-splash mode', async () => {
     devSettings.set({ onlySplash: true });
     render(createElement(FeedAdsPage));
-    await settle();
+    await settleRendered(5);
     expect(container.innerHTML).toBe('');
   });
 });
@@ -98,7 +91,7 @@ describe('RewardIconWidget', () => {
     devSettings.set(dev);
     if (center) kvStore.set('center_info', JSON.stringify(center));
     render(createElement(RewardIconWidget, { width: 20, height: 20 }));
-    await settle();
+    await settleRendered(5);
     expect(container.querySelector('img') !== null).toBe(shown);
   });
 });
@@ -113,13 +106,13 @@ describe('buildIndexFeedAdWidget', () => {
     await act(async () => {
       await logic.onCheckShowFeedAd();
     });
-    await settle();
+    await settleRendered(5);
     expect(block()).toBeNull();
     tabVisible = true;
     await act(async () => {
       await logic.onCheckShowFeedAd();
     });
-    await settle();
+    await settleRendered(5);
     expect(block()).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, useScreenSize, w } from '../../framework/screen';
+import { colors } from '../../shared/colors';
 import { MyImage } from '../../ui/elements/MyImage';
 
 export type BottomBarItem = {
@@ -27,10 +28,10 @@ export function BottomBar({
       style={{
         flex: 'none',
         display: 'flex',
-        background: '#ffffff',
+        background: colors.white,
         height: `calc(${h(54)}px + env(safe-area-inset-bottom, 0px))`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxShadow: '0 -0.5px 0 rgba(0,0,0,0.06)',
+        boxShadow: `0 -0.5px 0 ${colors.hairline}`,
       }}
     >
       {items.map((item, index) => {

@@ -4,6 +4,7 @@ import { scriptAdPlugin } from '../../ads/testing/scriptedAdPlugin';
 import { ApiService } from '../../api/apiService';
 import { RespCenterInfo } from '../../api/models';
 import { GlobalConfig, variableChannel } from '../../config/globalConfig';
+import { Controller } from '../../framework/controller';
 import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -14,6 +15,8 @@ import { exitProcess, setExitHook } from '../../platform/system';
 import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
 import { eventBus } from '../../shared/eventBus';
 import { UserUtil } from '../../shared/session/userUtil';
+import { IndexLogic } from '../../study/index/IndexLogic';
+import { settle } from '../../test/wait';
 import type { PrivacyDialogProps } from '../privacy/PrivacyCommonDialog';
 import { DoubleTapBackExit } from './doubleTapBackExit';
 import { MainLogic } from './MainLogic';
@@ -25,9 +28,6 @@ afterAll(() => plugin.uninstall());
 type Role = 'natural' | 'paid' | 'blacklisted' | 'member';
 type NewcomerProps = { onClaim: () => void; onLater: () => void };
 
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
-};
 const requests = (method: string) =>
   nativeHost
     .calls()
@@ -39,7 +39,7 @@ const propsOf = <P>() => (nav.top!.render() as ReactElement<P>).props;
 
 async function closeAd(adType: string, method: string): Promise<void> {
   plugin.emit(adType, 'onClose', lastRequest(method));
-  await settle();
+  await settle(30);
 }
 const closeInterstitial = () => closeAd('interstitialType', 'showInterstitialAd');
 
@@ -58,7 +58,7 @@ async function start(role: Role, stored: Record<string, boolean> = {}): Promise<
   setRole(role);
   for (const [key, value] of Object.entries(stored)) kvStore.set(key, value);
   logic = registry.put(MainLogic, () => new MainLogic(), { permanent: true, scope: nav.top!.id });
-  await settle();
+  await settle(30);
 }
 
 beforeEach(() => {
@@ -117,7 +117,7 @@ describe('start-up chain', () => {
   it('"  稍后再说  " grants 2 at once, then an interstitial, then the consent dialog', async () => {
     await start('blacklisted');
     propsOf<NewcomerProps>().onLater();
-    await settle();
+    await settle(30);
     expect(top()?.kind).toBe('page');
     expect(toastState.history()).toEqual(['福利领取成功']);
     expect(logic.searchCount).toBe(2);
@@ -134,7 +134,7 @@ describe('start-up chain', () => {
     await start('natural');
     await closeInterstitial();
     propsOf<NewcomerProps>().onClaim();
-    await settle();
+    await settle(30);
     expect(kvStore.getBool('isNewcomer')).toBe(false);
     expect(top()?.name).toBe('newcomer');
     expect(counts).toEqual([]);
@@ -147,7 +147,7 @@ describe('start-up chain', () => {
   it('a member claiming gets no video: the dialog closes at once with 3 searches', async () => {
     await start('member');
     propsOf<NewcomerProps>().onClaim();
-    await settle();
+    await settle(30);
     expect(requests('showRewardVideoAd')).toEqual([]);
     expect(top()?.name).toBe('privacy');
     expect(kvStore.getInt('newcomer_search_count')).toBe(3);
@@ -159,7 +159,7 @@ describe('start-up chain', () => {
     onLater();
     onLater();
     onClaim();
-    await settle();
+    await settle(30);
     expect(counts).toEqual([2]);
     expect(requests('showRewardVideoAd')).toEqual([]);
     expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
@@ -178,7 +178,7 @@ describe('start-up chain', () => {
     const props = propsOf<PrivacyDialogProps>();
     nav.close(top()!.id);
     props.onAgree();
-    await settle();
+    await settle(30);
     expect(kvStore.getBool('privacy_accept')).toBe(true);
     expect(requests('showInterstitialAd')).toHaveLength(1);
     expect(nativeHost.calls().map((c) => c.method)).not.toContain('acceptedAgreementForSplash');
@@ -214,32 +214,32 @@ describe('tab interstitials', () => {
     const before = shown();
 
     logic.switchTab(1);
-    await settle();
+    await settle(30);
     expect(shown()).toBe(before + 1);
     logic.switchTab(1);
     logic.switchTab(0);
-    await settle();
+    await settle(30);
     expect(shown()).toBe(before + 1);
     expect(logic.currentIndex.value).toBe(0);
 
     plugin.answer('isBackground', true);
     emitLifecycle('resumed');
-    await settle();
+    await settle(30);
     expect(shown()).toBe(before + 2);
     expect(GlobalConfig.mainTabInterstitial).toEqual([false, false, false, false, false]);
     logic.switchTab(0);
-    await settle();
+    await settle(30);
     expect(shown()).toBe(before + 3);
 
     plugin.answer('isBackground', false);
     emitLifecycle('resumed');
     emitLifecycle('paused');
-    await settle();
+    await settle(30);
     expect(shown()).toBe(before + 3);
 
     logic.switchTab(2);
     logic.resetInterstitialAd();
-    await settle();
+    await settle(30);
     expect(GlobalConfig.mainTabInterstitial).toEqual([false, false, true, false, false]);
     expect(shown()).toBe(before + 5);
   });
@@ -248,16 +248,26 @@ describe('tab interstitials', () => {
     await start('blacklisted', { isNewcomer: false, privacy_accept: true });
     plugin.answer('isBackground', new Error('gone'));
     emitLifecycle('resumed');
-    await settle();
+    await settle(30);
     expect(requests('showInterstitialAd')).toEqual([]);
   });
 
-  it('every switch refreshes the pay switch', async () => {
+  it('every switch refreshes the pay switch; a change rebuilds the home cards', async () => {
     await start('blacklisted', { isNewcomer: false, privacy_accept: true });
+    const holder = registry.put(
+      IndexLogic,
+      () => new (class extends Controller {})() as unknown as IndexLogic,
+    );
+    const cards = vi.spyOn(holder, 'update');
     plugin.answer('isOpenPay', false);
     logic.switchTab(1);
-    await settle();
+    await settle(30);
     expect(UserUtil.isOpenPay).toBe(false);
+    expect(cards).toHaveBeenCalledWith(['idStudyList']);
+    cards.mockClear();
+    logic.switchTab(1);
+    await settle(30);
+    expect(cards).not.toHaveBeenCalled();
   });
 });
 

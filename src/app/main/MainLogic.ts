@@ -17,7 +17,7 @@ import { EventObj, eventBus } from '../../shared/eventBus';
 import { onGetObject } from '../../shared/helpers';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
-import { answerQueue } from '../../study/examination/answerQueue';
+import { PENDING_ANSWERS_KEY } from '../../study/examination/pendingAnswers';
 import { IndexLogic } from '../../study/index/IndexLogic';
 import { MineLogic } from '../../user/mine/MineLogic';
 import { openConsentDialog } from '../privacy/openConsentDialog';
@@ -42,8 +42,13 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
   override onInit(): void {
     super.onInit();
     ports.mainShell.set(this);
-    // Answers that did not reach the server last time go out now.
-    void answerQueue.flush();
+    // Answers that did not reach the server last time go out now; their code loads only then.
+    if (kvStore.has(PENDING_ANSWERS_KEY)) {
+      void import('../../study/examination/answerQueue').then(
+        ({ answerQueue }) => answerQueue.flush(),
+        () => undefined,
+      );
+    }
     this.offLifecycle = onLifecycleChange((state) => void this.didChangeAppLifecycleState(state));
     this.searchCount = kvStore.getInt(NEWCOMER_SEARCH_COUNT_KEY) ?? 0;
     void this.loadUserRole();
@@ -67,7 +72,11 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
   }
 
   async checkIsOpenPay(): Promise<void> {
-    UserUtil.isOpenPay = await GroMoreUtils.isOpenPay();
+    const open = await GroMoreUtils.isOpenPay();
+    if (open === UserUtil.isOpenPay) return;
+    UserUtil.isOpenPay = open;
+    // The home cards follow the switch as soon as it is known, not only at the next tab switch.
+    onGetObject(IndexLogic)?.update(['idStudyList']);
   }
 
   /** Start of the start-up chain: the role decides whether an interstitial comes first. */

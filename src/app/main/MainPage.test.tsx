@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, createElement, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/apiService';
 import { Controller } from '../../framework/controller';
@@ -13,11 +12,11 @@ import { devSettings } from '../../platform/devSettings';
 import { installGromoreStandin } from '../../platform/standins/gromore';
 import { IndexLogic } from '../../study/index/IndexLogic';
 import { QuestionBankLogic } from '../../study/questionBank/QuestionBankLogic';
+import { type MountedRoot, mountRoot, unmountAll } from '../../test/mount';
+import { settleRendered } from '../../test/wait';
 import { MainPage } from './MainPage';
 
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-
-let root: Root;
+let root: MountedRoot;
 let container: HTMLElement;
 let uninstall: () => void;
 
@@ -31,22 +30,15 @@ beforeEach(() => {
   vi.spyOn(ApiService, 'getCarTypeList').mockResolvedValue(undefined);
   vi.spyOn(ApiService, 'getDrivingLicense').mockResolvedValue([]);
   vi.spyOn(ApiService, 'getTrafficSignCategory').mockResolvedValue([]);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
+  root = mountRoot();
+  container = root.host;
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  unmountAll();
   uninstall();
   registry.reset();
   vi.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 class Counted extends Controller {
   static made = 0;
@@ -71,11 +63,11 @@ describe('main shell', () => {
       ],
       '/splash',
     );
-    act(() => root.render(createElement(NavigatorView)));
+    root.render(createElement(NavigatorView));
     await act(async () => {
       void nav.offNamed('/main');
     });
-    await settle();
+    await settleRendered();
     expect(container.querySelector('[data-route="/splash"]')).not.toBeNull();
     expect(Counted.made).toBe(1);
     expect(registry.isRegistered(Counted)).toBe(false);
@@ -83,22 +75,22 @@ describe('main shell', () => {
 
   it('builds every tab at first and mounts a tab when first shown, then keeps it', async () => {
     nav.init([{ name: '/main', page: () => createElement(MainPage) }], '/main');
-    act(() => root.render(createElement(NavigatorView)));
-    await settle();
+    root.render(createElement(NavigatorView));
+    await settleRendered();
     expect(registry.isRegistered(IndexLogic)).toBe(true);
     expect(registry.isRegistered(QuestionBankLogic)).toBe(true);
     const tab = (i: number) => container.querySelector<HTMLElement>(`[data-tab="${i}"]`);
-    expect(tab(0)?.textContent).toContain('首页');
+    expect(tab(0)?.textContent).toContain('开始搜题');
     expect(tab(1)?.childElementCount).toBe(0);
 
     const buttons = [...container.querySelectorAll('nav button')] as HTMLButtonElement[];
     expect(buttons.map((b) => b.textContent)).toEqual(['首页', '题库', '我的']);
     act(() => buttons[1]?.click());
-    await settle();
+    await settleRendered();
     expect(tab(1)?.childElementCount).toBe(1);
     expect(tab(1)?.style.visibility).toBe('visible');
     act(() => buttons[2]?.click());
-    await settle();
+    await settleRendered();
     expect(tab(1)?.childElementCount).toBe(1);
     expect(tab(1)?.style.visibility).toBe('hidden');
     expect(buttons[2]?.getAttribute('aria-current')).toBe('page');

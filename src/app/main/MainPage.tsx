@@ -3,13 +3,15 @@ import { usePut, useUpdates } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { w } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
+import { colors } from '../../shared/colors';
+import { buildIndexPage, IndexPage } from '../../study/index/IndexPage';
 import { buildQuestionBankPage, QuestionBankPage } from '../../study/questionBank/QuestionBankPage';
 import { buildMineTab } from '../../user/mine/buildMineTab';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { KeepAliveWidget } from './KeepAliveWidget';
 import { MainLogic } from './MainLogic';
-import { buildHomeTab, HomeTabSlot, MineTabSlot } from './TabSlots';
+import { MineTabSlot } from './TabSlots';
 
 type Tab = {
   title: string;
@@ -20,7 +22,7 @@ type Tab = {
 };
 
 const TABS: readonly Tab[] = [
-  { title: '首页', icon: 'index', view: HomeTabSlot, build: buildHomeTab },
+  { title: '首页', icon: 'index', view: IndexPage, build: buildIndexPage },
   { title: '题库', icon: 'qbank', view: QuestionBankPage, build: buildQuestionBankPage },
   { title: '我的', icon: 'mine', view: MineTabSlot, build: buildMineTab },
 ];
@@ -45,8 +47,8 @@ export function MainPage(): ReactNode {
     activeIcon: `ic_tab_${tab.icon}_active.png`,
     normalIcon: `ic_tab_${tab.icon}_normal.png`,
     title: tab.title,
-    activeStyle: { color: '#0067FC', fontWeight: 500 },
-    normalStyle: { color: '#999999', fontWeight: 400 },
+    activeStyle: { color: colors.tabActive, fontWeight: 500 },
+    normalStyle: { color: colors.textHint, fontWeight: 400 },
     iconWidth: w(24),
     iconHeight: w(24),
     onTap: (index) => logic.switchTab(index),
@@ -61,7 +63,7 @@ export function MainPage(): ReactNode {
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            background: '#fff',
+            background: colors.white,
           }}
         >
           <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>

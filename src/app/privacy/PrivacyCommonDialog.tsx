@@ -3,13 +3,14 @@ import { useEntryId, useWillPop } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, w } from '../../framework/screen';
 import type { Color } from '../../shared/colors';
+import { tokenColor } from '../../shared/colors';
 import { MyColumn, MyContainer, MyImage, MyText, MyWrap } from '../../ui/makerKit';
 import { PrivacyCommonDialogState } from './privacyDialogState';
 
 const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
-const DARK_GREY = 0xff333333;
-const GREY = 0xff666666;
-const BLACK = 0xff000000;
+const DARK_GREY = tokenColor('text');
+const GREY = tokenColor('textSecondary');
+const BLACK = tokenColor('black');
 
 const NOTICE_SENTENCE =
   '，我们依据相关法律制定更新了相关用户协议与隐私政策，请你点击同意之前仔细阅读并充分的了解相关条款。';
@@ -76,7 +77,7 @@ export function PrivacyCommonDialog(props: Props): ReactNode {
   return (
     <div className="privacy-dialog" style={{ width: w(310), maxWidth: '100%' }}>
       <MyColumn
-        backgroundColor={0xffffffff}
+        backgroundColor={tokenColor('white')}
         radius={w(12)}
         padding={{ horizontal: w(18), top: w(22), bottom: w(18) }}
         mainAxisSize="min"

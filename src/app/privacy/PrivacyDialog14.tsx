@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { w } from '../../framework/screen';
+import { colors, tokenColor } from '../../shared/colors';
 import { MyColumn, MyContainer, MyRow, MyText } from '../../ui/makerKit';
 import { PrivacyCommonDialog, type PrivacyDialogProps } from './PrivacyCommonDialog';
 import type { PrivacyCommonDialogState } from './privacyDialogState';
 
-const WHITE = 0xffffffff;
-const DISAGREE_FILL = 0xffeeebff;
+const WHITE = tokenColor('white');
+const DISAGREE_FILL = tokenColor('disagreeFill');
 
 /** The consent dialog in its two forms: with a checkbox and "同意", or "同意并继续" without one. */
 export function PrivacyDialog14(props: PrivacyDialogProps): ReactNode {
@@ -68,12 +69,19 @@ function AgreeAndContinue({ state }: { state: PrivacyCommonDialogState }): React
 function TickCircle({ ticked, size }: { ticked: boolean; size: number }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true" data-ticked={ticked}>
-      <circle cx="8" cy="8" r="7" fill={ticked ? '#fff' : 'none'} stroke="#fff" strokeWidth="1.5" />
+      <circle
+        cx="8"
+        cy="8"
+        r="7"
+        fill={ticked ? colors.white : 'none'}
+        stroke={colors.white}
+        strokeWidth="1.5"
+      />
       {ticked && (
         <path
           d="M4.6 8.2l2.3 2.3 4.6-4.8"
           fill="none"
-          stroke="#286BEE"
+          stroke={colors.brand}
           strokeWidth="1.8"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -3,7 +3,7 @@ import { FeedAdsPage } from '../../ads/views/FeedAdsPage';
 import { GlobalConfig } from '../../config/globalConfig';
 import { nav } from '../../framework/navigator';
 import { exitProcess } from '../../platform/system';
-import { kAppColor } from '../../shared/colors';
+import { tokenColor } from '../../shared/colors';
 import { PrivacyDialog14 } from './PrivacyDialog14';
 
 export type ConsentDialogOptions = {
@@ -25,11 +25,11 @@ export async function openConsentDialog(options: ConsentDialogOptions): Promise<
     () => (
       <PrivacyDialog14
         appName={options.appName}
-        startColor={kAppColor('#286BEE')}
-        endColor={kAppColor('#286BEE')}
+        startColor={tokenColor('brand')}
+        endColor={tokenColor('brand')}
         businessId={options.businessId}
         showCheckBox={options.showCheckBox}
-        linkColor={kAppColor('#6A72F9')}
+        linkColor={tokenColor('consentLink')}
         onAgreement={() => controller.onGotoAgreement()}
         onPrivacy={() => controller.onGotoPrivacy()}
         onDisagree={() => exitProcess(0)}

@@ -7,6 +7,7 @@ import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { nativeHost } from '../../platform/channel';
 import { setExitHook } from '../../platform/system';
+import { settle } from '../../test/wait';
 import type { PrivacyDialogProps } from '../privacy/PrivacyCommonDialog';
 import { setLocalDatabaseOpener } from './localDatabase';
 import { QvPlugin } from './qvPlugin';
@@ -15,9 +16,6 @@ import { SplashLogic } from './SplashLogic';
 const plugin = scriptAdPlugin();
 afterAll(() => plugin.uninstall());
 
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
-};
 const pluginCalls = () =>
   nativeHost
     .calls()
@@ -78,13 +76,13 @@ afterEach(() => {
 
 async function finishSplashAd(): Promise<void> {
   plugin.emit('coldSplashType', 'onFinished', splashUuid());
-  await settle();
+  await settle(30);
 }
 
 describe('splash start-up', () => {
   it('"startover" with stored consent: no dialog, channel, splash ad, then "/main" in place of the splash', async () => {
     kvStore.set('privacy_accept', true);
-    await settle();
+    await settle(30);
     expect(pluginCalls()).toEqual([
       'getRealChannel',
       'initAd',
@@ -117,7 +115,7 @@ describe('splash start-up', () => {
       expect(kvStore.getBool('privacy_accept')).toBeUndefined();
       return 'ok';
     });
-    await settle();
+    await settle(30);
     expect(pluginCalls()).toEqual([
       'getRealChannel',
       'initAd',
@@ -131,7 +129,7 @@ describe('splash start-up', () => {
     expect(props).toMatchObject({ businessId: 'B-7', showCheckBox: false, appName: expect.any(String) });
     nav.close(nav.top!.id);
     props.onAgree();
-    await settle();
+    await settle(30);
     expect(kvStore.getBool('privacy_accept')).toBe(true);
     expect(pluginCalls().slice(6)).toEqual([
       'acceptedAgreementForSplash',
@@ -144,7 +142,7 @@ describe('splash start-up', () => {
   });
 
   it('"showYinSi" then disagree ends the process with code 0', async () => {
-    await settle();
+    await settle(30);
     dialogProps().onDisagree();
     expect(exits).toEqual([0]);
     expect(kvStore.has('privacy_accept')).toBe(false);
@@ -153,7 +151,7 @@ describe('splash start-up', () => {
   it('a member gets no splash ad and goes straight to "/main"', async () => {
     kvStore.set('privacy_accept', true);
     kvStore.set('center_info', JSON.stringify({ isVip: true }));
-    await settle();
+    await settle(30);
     expect(pluginCalls()).not.toContain('showSplashAd');
     expect(routes()).toEqual(['/main']);
   });
@@ -165,7 +163,7 @@ describe('splash start-up', () => {
   ])('channel %s, blacklisted %s: checkbox form %s', async (channel, black, checkbox) => {
     QvPlugin.loadAssetText = async () => JSON.stringify({ channel });
     plugin.answer('isBlack', black);
-    await settle();
+    await settle(30);
     expect(dialogProps().showCheckBox).toBe(checkbox);
   });
 });
@@ -177,7 +175,7 @@ describe('splash start-up never dead-ends', () => {
   ])('a failed "initAd" with stored consent %s goes on to the %s', async (consent) => {
     if (consent) kvStore.set('privacy_accept', true);
     plugin.answer('initAd', platformError());
-    await settle();
+    await settle(30);
     if (consent) {
       expect(pluginCalls()).toContain('showSplashAd');
       await finishSplashAd();
@@ -189,7 +187,7 @@ describe('splash start-up never dead-ends', () => {
 
   it('an answer that is neither "showYinSi" nor "startover" is read like a failure', async () => {
     plugin.answer('initAd', 'later');
-    await settle();
+    await settle(30);
     expect(nav.top?.kind).toBe('dialog');
   });
 
@@ -198,7 +196,7 @@ describe('splash start-up never dead-ends', () => {
       throw new Error('missing');
     };
     plugin.answer('getBusinessId', platformError());
-    await settle();
+    await settle(30);
     expect((nativeHost.calls().find((c) => c.method === 'initAd')!.args as { channel: string }).channel).toBe(
       '',
     );
@@ -207,11 +205,11 @@ describe('splash start-up never dead-ends', () => {
 
   it('a failed "acceptedAgreementForSplash" still stores the consent and goes on', async () => {
     plugin.answer('acceptedAgreementForSplash', platformError());
-    await settle();
+    await settle(30);
     const props = dialogProps();
     nav.close(nav.top!.id);
     props.onAgree();
-    await settle();
+    await settle(30);
     expect(kvStore.getBool('privacy_accept')).toBe(true);
     expect(pluginCalls()).toContain('showSplashAd');
   });
@@ -222,7 +220,7 @@ describe('splash start-up never dead-ends', () => {
     setLocalDatabaseOpener(async () => {
       throw new Error('disk full');
     });
-    await settle();
+    await settle(30);
     await finishSplashAd();
     expect(routes()).toEqual(['/main']);
   });

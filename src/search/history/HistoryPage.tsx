@@ -8,6 +8,7 @@ import { ports } from '../../shared/ports';
 import { brandImageUrl } from '../../ui/assets';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { MyImage } from '../../ui/elements/MyImage';
+import { useKeptPictureUrl } from '../keptPicture';
 import { SearchTopicDialog } from '../SearchTopicDialog';
 import { searchColors as c } from '../searchColors';
 import type { SearchBean, SearchItemBean } from '../store/searchResultBean';
@@ -234,10 +235,11 @@ function Cell({ item, kind }: { item: SearchItemBean; kind: 'photo' | 'text' }):
 /** The kept picture; one that no longer exists leaves the box empty. */
 function Picture({ src }: { src: string }): ReactNode {
   const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  const url = useKeptPictureUrl(src);
+  if (failed || url === null) return null;
   return (
     <img
-      src={src}
+      src={url}
       alt=""
       draggable={false}
       onError={() => setFailed(true)}

@@ -3,6 +3,7 @@ import { platformError, scriptAdPlugin } from '../../ads/testing/scriptedAdPlugi
 import { projectConfig } from '../../config/projectConfig';
 import type { Broadcast } from '../../framework/emitter';
 import { nativeHost } from '../../platform/channel';
+import { tick } from '../../test/wait';
 import { GroMoreUtils } from './gromoreUtils';
 
 const streamNames = [
@@ -35,8 +36,6 @@ function hearAll(): { heard: Heard; stop: () => void } {
   );
   return { heard, stop: () => stops.forEach((s) => void s()) };
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let plugin: ReturnType<typeof scriptAdPlugin> | undefined;
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));

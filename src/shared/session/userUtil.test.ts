@@ -7,12 +7,12 @@ import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { toastState } from '../../framework/toast';
 import { type EventSink, nativeHost } from '../../platform/channel';
+import { tick } from '../../test/wait';
 import { type EventObj, eventBus } from '../eventBus';
 import { type OneClickActions, ports } from '../ports';
 import { UserUtil } from './userUtil';
 
 const plugin = scriptAdPlugin({ setIsMember: true });
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const NOW = Date.UTC(2026, 0, 1);
 
 let events: EventObj[] = [];

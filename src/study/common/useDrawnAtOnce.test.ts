@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { act, createElement, type ReactNode, useLayoutEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import { Controller } from '../../framework/controller';
+import { mount, unmountAll } from '../../test/mount';
 import { useDrawnAtOnce } from './useDrawnAtOnce';
-
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
 class Held extends Controller {
   count = 0;
@@ -27,16 +25,15 @@ function EarlyReply({ held }: { held: Held }): ReactNode {
 
 it('draws an announcement made before it has subscribed, and later ones at once', () => {
   const held = new Held();
-  const container = document.createElement('div');
-  const root = createRoot(container);
-  act(() =>
-    root.render([createElement(Count, { held, key: 'c' }), createElement(EarlyReply, { held, key: 'e' })]),
-  );
+  const container = mount([
+    createElement(Count, { held, key: 'c' }),
+    createElement(EarlyReply, { held, key: 'e' }),
+  ]);
   expect(container.textContent).toBe('3');
   held.count = 5;
   act(() => held.update(['examPageView']));
   expect(container.textContent).toBe('5');
   act(() => held.update(['other']));
   expect(container.textContent).toBe('5');
-  act(() => root.unmount());
+  unmountAll();
 });

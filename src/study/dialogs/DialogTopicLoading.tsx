@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { r, sp, w } from '../../framework/screen';
 import { timers } from '../../framework/timers';
-import { hex } from '../common/style';
+import { colors } from '../../shared/colors';
 
 // The player stays out of the page chunks; it is fetched only when the loading lasts, so a quick first
 // page is not slowed down by it.
@@ -24,7 +24,7 @@ export function DialogTopicLoading(): ReactNode {
         width: w(192),
         height: w(138),
         borderRadius: r(16),
-        background: 'rgba(255,255,255,0.9)',
+        background: colors.loadingBox,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -39,7 +39,7 @@ export function DialogTopicLoading(): ReactNode {
           </Suspense>
         )}
       </div>
-      <div style={{ color: hex('#FF333333'), fontSize: sp(15), fontWeight: 500 }}>题库加载中，请稍后…</div>
+      <div style={{ color: colors.text, fontSize: sp(15), fontWeight: 500 }}>题库加载中，请稍后…</div>
     </div>
   );
 }

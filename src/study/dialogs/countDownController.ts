@@ -38,11 +38,6 @@ export class CountDownController {
     return Math.max(0, this.remainingAtMark - (timers.now() - this.markedAt));
   }
 
-  /** From 1 (full) down to 0. */
-  get value(): number {
-    return this.remainingMs / (this.duration * SECOND);
-  }
-
   /** Whole seconds left, rounded down: 59 just after a start, 0 in the last second. */
   get seconds(): number {
     if (!this.isStarted) return this.duration;

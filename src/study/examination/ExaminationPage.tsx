@@ -3,13 +3,12 @@ import type { ReactNode } from 'react';
 import { useUpdates } from '../../framework/hooks';
 import { sp, w } from '../../framework/screen';
 import { tokenColor } from '../../shared/colors';
-import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { UIText } from '../../ui/kit';
 import { CircularCountDownTimer } from '../dialogs/CircularCountDownTimer';
 import { ExaminationContentPage } from './ExaminationContentPage';
 import type { ExaminationLogic } from './examinationLogic';
 import { QuestionArea } from './QuestionArea';
-import { CardGridPanel, countdownTextStyle, ExamFrame, ExamTitleView } from './screenParts';
+import { CardGridPanel, countdownTextStyle, ExamFrame } from './screenParts';
 import { useExaminationLogic } from './useExaminationLogic';
 
 const CELL: Record<number, { fill: 'pageBackground' | 'gridRight' | 'gridWrong'; text: 'text' | 'white' }> = {
@@ -54,22 +53,12 @@ export function ExaminationPage(): ReactNode {
   const logic = useExaminationLogic();
   return (
     <ExamFrame
-      appBar={
-        <MyAppBar
-          backgroundColor={tokenColor('brand')}
-          title=""
-          titleView={
-            <ExamTitleView
-              carType={logic.carType}
-              timer={
-                <CircularCountDownTimer
-                  controller={logic.countDownController}
-                  textStyle={countdownTextStyle()}
-                  onComplete={() => logic.onQuestionTimeout()}
-                />
-              }
-            />
-          }
+      carType={logic.carType}
+      timer={
+        <CircularCountDownTimer
+          controller={logic.countDownController}
+          textStyle={countdownTextStyle()}
+          onComplete={() => logic.onQuestionTimeout()}
         />
       }
       grid={<CardGrid logic={logic} />}

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterPaint } from '../common/afterPaint';
 import type { PageController, PageCurve, PagerClient } from './pageController';
 
 type Props = {
@@ -55,6 +56,9 @@ export function QuestionPager({
     from: null,
     move: null,
   }));
+  // The page whose neighbours are built: it follows the page shown once a move has drawn its first
+  // frame, so a tap that starts a move does not also build the page after the next one.
+  const [near, setNear] = useState(state.page);
   const track = useRef<HTMLDivElement>(null);
   const latest = useRef({ state, count, onPageChanged });
   latest.current = { state, count, onPageChanged };
@@ -88,6 +92,15 @@ export function QuestionPager({
       setState({ page: next.to, from: state.page, move: next.move });
     }
   }, [state]);
+
+  useEffect(() => {
+    if (near === state.page) return;
+    let live = true;
+    void afterPaint().then(() => live && setNear(state.page));
+    return () => {
+      live = false;
+    };
+  }, [near, state.page]);
 
   useEffect(() => {
     const client: PagerClient = {
@@ -160,7 +173,7 @@ export function QuestionPager({
 
   if (count === 0) return null;
   const mounted = new Set<number>();
-  for (const i of [state.page - 1, state.page, state.page + 1, state.from ?? -1])
+  for (const i of [near - 1, near, near + 1, state.page, state.from ?? -1])
     if (i >= 0 && i < count) mounted.add(i);
 
   return (

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RespTopicItem } from '../../api/models';
 import { toastState } from '../../framework/toast';
+import { settle } from '../../test/wait';
 import { confirmMultipleChoice, onOptionTap } from './answerJudging';
 import type { PracticeMode } from './examinationLogic';
 import { openVisit, recordUpdates, ScriptedApi, type TopicFields, topic, topicPage } from './examTestKit';
-
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,7 +30,7 @@ async function visitIn(mode: PracticeMode, topics: RespTopicItem[]) {
     api.mockTopics = topicPage(topics);
     visit = openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
   }
-  await flush();
+  await settle(1);
   return visit;
 }
 
@@ -67,7 +66,7 @@ describe.each(['sequential', 'mockExam', 'errorList', 'special'] as const)('judg
     const updates = recordUpdates(logic);
     play(logic, 0, taps);
     play(logic, 0, ['A', 'ok']);
-    await flush();
+    await settle(1);
     await vi.advanceTimersByTimeAsync(500);
 
     const question = logic.questions[0]!;

@@ -1,7 +1,7 @@
 import { toast } from '../../framework/toast';
 import { EventObj, eventBus } from '../../shared/eventBus';
 import type { ExaminationLogic } from './examinationLogic';
-import { givenAnswer, TYPE_MULTIPLE } from './judging';
+import { givenAnswer, isRightSelection, TYPE_MULTIPLE } from './judging';
 
 /**
  * A tap on the option with `letter` of question `index`: a right letter of a multiple-choice question
@@ -46,10 +46,9 @@ function judgeQuestion(logic: ExaminationLogic, index: number): void {
   const question = logic.questions[index];
   if (!question) return;
   const given = givenAnswer(question.selectedOptions);
-  const answer = question.topic.answer;
   const topicId = question.topic.id ?? 0;
   const last = index === logic.totalCount - 1;
-  if (answer !== null && given === answer) {
+  if (isRightSelection(question)) {
     logic.rightCount++;
     logic.update(['updateRightCount']);
     question.answerState = 1;

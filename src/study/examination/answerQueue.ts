@@ -1,6 +1,9 @@
 import { ApiService } from '../../api/apiService';
 import { kvStore } from '../../framework/kvStore';
-import { UserUtil } from '../../shared/session';
+import { UserUtil } from '../../shared/session/userUtil';
+import { PENDING_ANSWERS_KEY } from './pendingAnswers';
+
+export { PENDING_ANSWERS_KEY };
 
 /** A judged answer on its way to "/topics/submit". */
 export type AnswerSubmission = { topicId: number; isRight: number; answer: string; special: string };
@@ -10,8 +13,6 @@ export type SubmitOutcome = 'acknowledged' | 'refused' | 'lost';
 
 type Pending = AnswerSubmission & { seq: number; userId: string };
 
-/** Key-value store key of the answers not yet acknowledged. */
-export const PENDING_ANSWERS_KEY = 'pending_answers';
 /** The oldest answers beyond this many are given up. */
 export const PENDING_LIMIT = 2000;
 

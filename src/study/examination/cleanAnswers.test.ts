@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { settle } from '../../test/wait';
 import { CLEAR_TEXT } from './examinationLogic';
 import { bank, dialogProps, openVisit, press, ScriptedApi, stackNames } from './examTestKit';
 
@@ -10,7 +11,7 @@ it('"删除" asks first: "取消" keeps everything, a double tap on "确定" cle
   const api = new ScriptedApi();
   api.topics = bank(3);
   const { logic } = openVisit({ carType: 'A', isMockExam: false, totalCount: 3 }, api);
-  await vi.advanceTimersByTimeAsync(0);
+  await settle(1);
   logic.askToClean();
   expect(dialogProps<{ content: string }>('DialogExamTips').content).toBe(CLEAR_TEXT);
   press('DialogExamTips', '取消');
@@ -19,7 +20,7 @@ it('"删除" asks first: "取消" keeps everything, a double tap on "确定" cle
 
   logic.askToClean();
   press('DialogExamTips', '确定', 2);
-  await vi.advanceTimersByTimeAsync(0);
+  await settle(1);
   expect(api.cleans).toEqual([['A', 1, '']]);
   expect(stackNames()).toEqual(['/main']);
 });

@@ -10,6 +10,8 @@ export type ExamApi = {
   getHistoryTopic(carType: string, special: string): Promise<RespTopicUserHistoryResp | undefined>;
   submitTopic(topicId: number, isRight: number, answer: string, special: string): Promise<SubmitOutcome>;
   cleanAnswerSheet(carType: string, cleanType: number, special: string): Promise<ReqEmpty | undefined>;
+  /** The controller has made its first requests. */
+  firstRequestsMade?(): void;
 };
 
 export const apiServiceExamApi: ExamApi = {

@@ -114,12 +114,23 @@ export class FakePager implements PagerClient {
   }
 }
 
-export type Visit = { logic: ExaminationLogic; api: ScriptedApi; pager: FakePager; routeId: string };
+export type Visit<A extends ExamApi = ScriptedApi> = {
+  logic: ExaminationLogic;
+  api: A;
+  pager: FakePager;
+  routeId: string;
+};
 
 const routes = ['/main', '/appPractice', '/appExamination'].map((name) => ({ name, page: () => null }));
 
 /** Opens the screen's route with `args` and registers its controller the way the page does. */
-export function openVisit(args: RouteArgs, api = new ScriptedApi(), route = '/appPractice'): Visit {
+export function openVisit(args: RouteArgs, api: ExamApi, route?: string): Visit<ExamApi>;
+export function openVisit(args: RouteArgs, api?: ScriptedApi, route?: string): Visit;
+export function openVisit(
+  args: RouteArgs,
+  api: ExamApi = new ScriptedApi(),
+  route = '/appPractice',
+): Visit<ExamApi> {
   registry.reset();
   kvStore.remove(PENDING_ANSWERS_KEY);
   nav.init(routes, '/main');

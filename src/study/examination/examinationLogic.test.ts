@@ -3,11 +3,10 @@ import { RespTopicUserHistoryResp } from '../../api/models';
 import { nav } from '../../framework/navigator';
 import { toastState } from '../../framework/toast';
 import { EventObj, eventBus } from '../../shared/eventBus';
+import { settle } from '../../test/wait';
 import { onOptionTap } from './answerJudging';
 import { bank, openVisit, recordUpdates, ScriptedApi, stackNames, topic, topicPage } from './examTestKit';
 import type { PagerClient } from './pageController';
-
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,7 +37,7 @@ describe('mode selection', () => {
     ],
   ])('%o opens mode %s', async (args, mode, calls) => {
     const { logic, api } = openVisit(args, apiWith(3));
-    await flush();
+    await settle(1);
     expect(logic.practiceMode).toBe(mode);
     expect(api.calls).toEqual(calls);
     expect(logic.isMockExam).toBe(mode === 'mockExam');
@@ -59,7 +58,7 @@ describe('paging', () => {
     api.history = new RespTopicUserHistoryResp({ right_count: 7, error_count: 2 });
     const { logic } = openVisit({ carType: 'A', isMockExam: false, totalCount: 1200 }, api);
     const updates = recordUpdates(logic);
-    await flush();
+    await settle(1);
     expect(api.calls.filter((c) => c.startsWith('list'))).toEqual([
       'list A 0 ',
       'list A 500 ',
@@ -75,7 +74,7 @@ describe('paging', () => {
   it('stops at a short page and keeps the total of the route', async () => {
     const api = apiWith(700);
     const { logic } = openVisit({ carType: 'A', isMockExam: false, totalCount: 1200 }, api);
-    await flush();
+    await settle(1);
     expect(api.calls.filter((c) => c.startsWith('list'))).toEqual(['list A 0 ', 'list A 500 ']);
     expect(logic.questions).toHaveLength(700);
     expect(logic.totalCount).toBe(1200);
@@ -88,15 +87,15 @@ describe('paging', () => {
       release = resolve;
     });
     openVisit({ carType: 'A', isMockExam: false, totalCount: 600 }, api);
-    await flush();
+    await settle(1);
     expect(stackNames()).toEqual(['/main', '/appPractice', 'DialogTopicLoading']);
     release();
-    await flush();
+    await settle(1);
     expect(stackNames()).toEqual(['/main', '/appPractice']);
 
     openVisit({ carType: 'A', isMockExam: false, totalCount: 600 }, apiWith(600));
-    await flush();
-    await flush();
+    await settle(1);
+    await settle(1);
     expect(stackNames()).toEqual(['/main', '/appPractice']);
   });
 
@@ -108,10 +107,10 @@ describe('paging', () => {
       release = resolve;
     });
     const { logic } = openVisit({ carType: 'A', isMockExam: false, totalCount: 600 }, api);
-    await flush();
+    await settle(1);
     expect(stackNames()).toContain('DialogTopicLoading');
     release();
-    await flush();
+    await settle(1);
     expect(stackNames()).toEqual(['/main', '/appPractice']);
     expect(logic.questions).toHaveLength(0);
     expect(logic.firstLoadPending).toBe(false);
@@ -122,7 +121,7 @@ describe('paging', () => {
     api.failAt.add(1000);
     const { logic } = openVisit({ carType: 'A', isMockExam: false, totalCount: 1200 }, api);
     const updates = recordUpdates(logic);
-    await flush();
+    await settle(1);
     expect(logic.questions).toHaveLength(1000);
     expect(updates.filter((id) => id === 'examPageView')).toHaveLength(2);
   });
@@ -131,7 +130,7 @@ describe('paging', () => {
     const api = new ScriptedApi();
     api.errorTopics = topicPage(bank(3, (id) => topic(id, { user_answer: 'B' })));
     const { logic } = openVisit({ carType: 'A', isMockExam: false, totalCount: 0 }, api);
-    await flush();
+    await settle(1);
     expect(logic.isErrorList).toBe(true);
     expect(logic.totalCount).toBe(3);
     expect(logic.questions.every((q) => !q.isAnswered)).toBe(true);
@@ -146,12 +145,12 @@ describe('paging', () => {
       answer = resolve;
     });
     const { logic } = openVisit({ carType: 'A', isMockExam: false, totalCount: 3 }, api);
-    await flush();
+    await settle(1);
     onOptionTap(logic, 0, 'A', 0);
     onOptionTap(logic, 1, 'B', 1);
     expect([logic.rightCount, logic.errorCount]).toEqual([1, 1]);
     answer(new RespTopicUserHistoryResp({ right_count: 40 }));
-    await flush();
+    await settle(1);
     expect([logic.rightCount, logic.errorCount]).toEqual([40, 0]);
   });
 });
@@ -170,7 +169,7 @@ describe('jump to the study progress', () => {
       { carType: 'A', isMockExam: false, totalCount, userCount },
       apiWith(held),
     );
-    await flush();
+    await settle(1);
     await vi.advanceTimersByTimeAsync(500);
     expect(pager.moves).toEqual(moves);
     expect(logic.currentIndex).toBe(index);
@@ -186,7 +185,7 @@ describe('jump to the study progress', () => {
     const stale: PagerClient = { animateTo: () => {}, jumpTo: () => {} };
     logic.pageController.detach(pager);
     logic.pageController.attach(stale);
-    await flush();
+    await settle(1);
     expect(logic.progressJumped).toBe(true);
     expect(logic.currentIndex).toBe(0);
 
@@ -195,7 +194,7 @@ describe('jump to the study progress', () => {
       apiWith(600),
     );
     detached.logic.pageController.detach(detached.pager);
-    await flush();
+    await settle(1);
     expect(detached.logic.currentIndex).toBe(550);
     expect(detached.logic.pageController.initialPage).toBe(550);
   });
@@ -210,11 +209,11 @@ describe('jump to the study progress', () => {
     api.gate = new Promise((resolve) => {
       release = resolve;
     });
-    await flush();
+    await settle(1);
     expect(logic.questions).toHaveLength(500);
     expect(pager.moves).toEqual([]);
     release();
-    await flush();
+    await settle(1);
     expect(pager.moves).toEqual(['animate 700 500 linear']);
   });
 });
@@ -222,27 +221,27 @@ describe('jump to the study progress', () => {
 describe('event bus', () => {
   it('moves to the next page in 500 ms and jumps to a picked question at once, clamped', async () => {
     const { logic, pager } = openVisit({ carType: 'A', isMockExam: false, totalCount: 3 }, apiWith(3));
-    await flush();
+    await settle(1);
     eventBus.fire(new EventObj('jump_to_next'));
-    await flush();
+    await settle(1);
     expect(pager.moves).toEqual(['animate 1 500 easeInOut']);
     await vi.advanceTimersByTimeAsync(500);
     expect(logic.currentIndex).toBe(1);
     eventBus.fire(new EventObj('jump_topic', 9));
-    await flush();
+    await settle(1);
     expect(logic.currentIndex).toBe(2);
     eventBus.fire(new EventObj('jump_to_next'));
-    await flush();
+    await settle(1);
     expect(pager.moves).toEqual(['animate 1 500 easeInOut', 'jump 2']);
   });
 
   it('stops listening when the screen closes', async () => {
     const { logic, pager } = openVisit({ carType: 'A', isMockExam: false, totalCount: 3 }, apiWith(3));
-    await flush();
+    await settle(1);
     nav.back();
     expect(logic.isClosed).toBe(true);
     eventBus.fire(new EventObj('jump_to_next'));
-    await flush();
+    await settle(1);
     expect(pager.moves).toEqual([]);
   });
 });
@@ -254,7 +253,7 @@ describe('clearing the answers', () => {
     [{ carType: 'A', isMockExam: false, totalCount: 0 }, ['A', 2, '']],
   ])('%o sends %o and closes the screen', async (args, sent) => {
     const { logic, api } = openVisit(args, apiWith(3));
-    await flush();
+    await settle(1);
     await logic.cleanAnswerSheet();
     expect(api.cleans).toEqual([sent]);
     expect(toastState.history()).toEqual(['清空完成']);
@@ -265,7 +264,7 @@ describe('clearing the answers', () => {
     const api = apiWith(3);
     api.cleanReply = undefined;
     const { logic } = openVisit({ carType: 'A', isMockExam: false, totalCount: 3 }, api);
-    await flush();
+    await settle(1);
     await logic.cleanAnswerSheet();
     expect(stackNames()).toEqual(['/main', '/appPractice']);
 

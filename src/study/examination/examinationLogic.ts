@@ -1,22 +1,23 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
+import { PAGE_SIZE } from '../../api/apiService';
 import type { RespTopicItem } from '../../api/models';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { type TimerHandle, timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
 import { type AppEvent, EventObj, eventBus } from '../../shared/eventBus';
-import { num2int } from '../../shared/helpers';
 import { afterPaint } from '../common/afterPaint';
 import { CountDownController } from '../dialogs/countDownController';
 import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
 import { AnswerQueue, answerQueue } from './answerQueue';
-import { apiServiceExamApi, type ExamApi } from './examApi';
+import { earlyReplies } from './earlyReplies';
+import type { ExamApi } from './examApi';
 import { ExamQuestionInfo } from './examQuestionInfo';
 import type { MarkContext } from './judging';
 import { PageController } from './pageController';
+import { type PracticeMode, visitOf } from './visit';
 
-export type PracticeMode = 'sequential' | 'mockExam' | 'errorList' | 'special';
+export type { PracticeMode } from './visit';
 
-export const PAGE_SIZE = 500;
 export const PAGE_MOVE_MS = 500;
 export const THREE_ERRORS_TEXT = '答错或超时累计3题\n考试不合格，是否继续考试';
 export const CLEAR_TEXT = '清空答题卡后，您的答题进度将重置请确认是否清空？';
@@ -80,7 +81,7 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
 
   constructor(options: ExaminationLogicOptions = {}) {
     super();
-    const api = options.api ?? apiServiceExamApi;
+    const api = options.api ?? earlyReplies.api;
     this.api = api;
     this.answers =
       options.answers ??
@@ -93,28 +94,22 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
 
   override onInit(): void {
     super.onInit();
-    const args = this.args ?? nav.arguments ?? {};
-    this.carType = typeof args.carType === 'string' ? args.carType : String(args.carType ?? '');
-    this.isMockExam = args.isMockExam === true;
-    this.totalCount = num2int(args.totalCount);
-    if (args.special !== undefined && args.special !== null) {
-      this.practiceMode = 'special';
-      this.isMockExam = false;
-      this.special = String(args.special);
+    const visit = visitOf(this.args ?? nav.arguments ?? {});
+    this.carType = visit.carType;
+    this.isMockExam = visit.isMockExam;
+    this.totalCount = visit.totalCount;
+    this.practiceMode = visit.mode;
+    this.special = visit.special;
+    this.userCount = visit.userCount;
+    if (visit.mode === 'special' || visit.mode === 'sequential') {
       void this.loadTopicPages();
       void this.getHistoryTopic();
-    } else if (this.isMockExam) {
-      this.practiceMode = 'mockExam';
+    } else if (visit.mode === 'mockExam') {
       void this.loadMockTopicList();
-    } else if (this.totalCount < 1) {
-      this.practiceMode = 'errorList';
-      void this.loadErrorTopicList();
     } else {
-      this.practiceMode = 'sequential';
-      this.userCount = num2int(args.userCount);
-      void this.loadTopicPages();
-      void this.getHistoryTopic();
+      void this.loadErrorTopicList();
     }
+    this.api.firstRequestsMade?.();
     this.stopListening = eventBus.on((event) => this.onEvent(event));
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../framework/navigator';
+import { settle } from '../../test/wait';
 import type { ExamResult } from '../dialogs/DialogExamResult';
 import { onOptionTap } from './answerJudging';
 import { THREE_ERRORS_TEXT } from './examinationLogic';
@@ -15,7 +16,6 @@ import {
   topicPage,
 } from './examTestKit';
 
-const flush = () => vi.advanceTimersByTimeAsync(0);
 const MINUTE = 60_000;
 
 beforeEach(() => vi.useFakeTimers());
@@ -27,7 +27,7 @@ async function exam(count = 20) {
   api.mockTopics = topicPage(bank(count));
   const visit = openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
   visit.logic.countDownController.attach({ onComplete: () => visit.logic.onQuestionTimeout() });
-  await flush();
+  await settle(1);
   press('DialogCommonExam', '确定');
   return visit;
 }
@@ -35,7 +35,7 @@ async function exam(count = 20) {
 /** Answers the question on screen and lets the page move settle. */
 async function answer(logic: Awaited<ReturnType<typeof exam>>['logic'], right: boolean) {
   onOptionTap(logic, logic.currentIndex, right ? 'A' : 'B', right ? 0 : 1);
-  await flush();
+  await settle(1);
   await vi.advanceTimersByTimeAsync(500);
 }
 
@@ -45,7 +45,7 @@ describe('mock exam', () => {
     api.mockTopics = topicPage(bank(20));
     const { logic } = openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
     logic.countDownController.attach({ onComplete: () => {} });
-    await flush();
+    await settle(1);
     expect(logic.totalCount).toBe(20);
     expect(stackNames()).toEqual(['/main', '/appExamination', 'DialogCommonExam']);
     expect(logic.countDownController.isStarted).toBe(false);
@@ -58,7 +58,7 @@ describe('mock exam', () => {
     const api = new ScriptedApi();
     api.mockTopics = topicPage(bank(20));
     openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
-    await flush();
+    await settle(1);
     press('DialogCommonExam', '取消');
     expect(stackNames()).toEqual(['/main']);
   });
@@ -71,7 +71,7 @@ describe('mock exam', () => {
     api.mockTopics = reply;
     const { logic } = openVisit({ carType: 'A', isMockExam: true, totalCount: 0 }, api, '/appExamination');
     logic.countDownController.attach({ onComplete: () => logic.onQuestionTimeout() });
-    await flush();
+    await settle(1);
     await vi.advanceTimersByTimeAsync(2 * MINUTE);
     expect(stackNames()).toEqual(['/main', '/appExamination']);
     expect(logic.countDownController.isStarted).toBe(false);
@@ -104,7 +104,7 @@ describe('mock exam', () => {
     expect(logic.errorCount).toBe(3);
     expect(dialogProps<{ content: string }>('DialogExamTips').content).toBe(THREE_ERRORS_TEXT);
     press('DialogExamTips', '确定');
-    await flush();
+    await settle(1);
     await vi.advanceTimersByTimeAsync(500);
     expect(stackNames()).toEqual(['/main', '/appExamination']);
     expect(logic.currentIndex).toBe(3);
@@ -132,7 +132,7 @@ describe('mock exam', () => {
       await answer(logic, false);
       if (stackNames().includes('DialogExamTips')) {
         press('DialogExamTips', '确定');
-        await flush();
+        await settle(1);
         await vi.advanceTimersByTimeAsync(500);
       }
     }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, tokenColor } from '../../shared/colors';
+import { MyAppBar, useStatusBarStyle } from '../../ui/elements/MyAppBar';
 import { UIContainer, UIImage, UIRow, UIText } from '../../ui/kit';
 import { carTypeName } from '../common/carTypeName';
 
@@ -56,7 +57,7 @@ function StatusBarInset({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** Practice title bar: back, the car type's name, "删除". */
+/** Practice title bar: back, the car type's name, "删除"; the page keeps dark status-bar icons. */
 export function PracticeTitleBar({
   carType,
   onDelete,
@@ -65,6 +66,7 @@ export function PracticeTitleBar({
   onDelete?: () => void;
 }): ReactNode {
   useScreenSize();
+  useStatusBarStyle('dark');
   return (
     <StatusBarInset>
       <UIRow height={h(44)} padding={{ horizontal: w(12) }} mainAxisAlignment="spaceBetween">
@@ -202,7 +204,7 @@ export function countdownTextStyle(): CSSProperties {
 }
 
 /** The mock exam's bar: the countdown strip in the middle, the car type's bank at the right. */
-export function ExamTitleView({ carType, timer }: { carType: string; timer: ReactNode }): ReactNode {
+function ExamTitleView({ carType, timer }: { carType: string; timer: ReactNode }): ReactNode {
   return (
     <UIRow width={Number.POSITIVE_INFINITY}>
       <Expanded />
@@ -249,19 +251,25 @@ export function CardGridPanel({ children }: { children: ReactNode }): ReactNode 
   );
 }
 
-/** The mock-exam screen: its bar, the card grid and the question area. */
+/** The mock-exam screen: the app bar with the countdown strip, the card grid and the question area. */
 export function ExamFrame({
-  appBar,
+  carType,
+  timer,
   grid,
   questionArea,
 }: {
-  appBar: ReactNode;
+  carType: string;
+  timer: ReactNode;
   grid: ReactNode;
   questionArea: ReactNode;
 }): ReactNode {
   return (
     <ScreenColumn>
-      {appBar}
+      <MyAppBar
+        backgroundColor={brand}
+        title=""
+        titleView={<ExamTitleView carType={carType} timer={timer} />}
+      />
       {grid}
       <Expanded style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{questionArea}</Expanded>
     </ScreenColumn>

@@ -7,10 +7,10 @@ import { kvStore } from '../../framework/kvStore';
 import { registry } from '../../framework/registry';
 import { EventObj, eventBus } from '../../shared/eventBus';
 import { type MainShell, ports } from '../../shared/ports';
+import { tick } from '../../test/wait';
 import { ExamType } from './ExamType';
 import { IndexLogic, refreshStudyProgress } from './IndexLogic';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const carTypes = (...letters: string[]) =>
   new RespCarTypeListResp({
     list: letters.map((l) => new RespCarTypeItem({ car_type: l, intro: `${l}照 小车`, topic_count: 100 })),

@@ -6,15 +6,18 @@ import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { Observable } from '../../framework/observable';
 import { timers } from '../../framework/timers';
+import { toast } from '../../framework/toast';
 import { permissions } from '../../platform/permissions';
 import { type AppEvent, eventBus } from '../../shared/eventBus';
 import { onGetObject } from '../../shared/helpers';
+import type { NaviModel } from '../../shared/NaviModel';
 import { PermissionModel, PermissionsUtil } from '../../shared/permissions';
 import { ports } from '../../shared/ports';
 import { openRoute } from '../../shared/routes';
 import { UserUtil } from '../../shared/session/userUtil';
 import { DialogUtil } from '../../ui/elements/DialogUtil';
 import { ExamType } from './ExamType';
+import { bannerList, findStudyLink, STUDY_LINK_RULES, studyList } from './homeLists';
 
 /**
  * The home tab's controller and the app-wide holder of the study data: car types and the chosen
@@ -100,6 +103,43 @@ export class IndexLogic extends AdBaseController<IndexUpdateId> {
   async loadTrafficSignCategory(): Promise<void> {
     this.trafficSignCategoryList = (await ApiService.getTrafficSignCategory()) ?? [];
     this.update(['id_traffic_sign_category']);
+  }
+
+  // The home tab's lists and taps.
+
+  get bannerList(): NaviModel[] {
+    return bannerList();
+  }
+
+  get studyList(): NaviModel[] {
+    return studyList(UserUtil.isOpenPay);
+  }
+
+  onClickBannerItem(model: NaviModel): void {
+    if (model.id === '0') void openRoute('/appIntroduction');
+    else if (model.id !== undefined && ['1', '2', '3', '4'].includes(model.id))
+      void openRoute('/appFaqPage', { model });
+  }
+
+  onClickStudyItem(model: NaviModel): void {
+    if (model.id === '0') {
+      if (UserUtil.hasToken()) ports.purchaseSheet.get()?.open();
+      else void UserUtil.onLogin();
+      return;
+    }
+    const rule = model.id === undefined ? undefined : STUDY_LINK_RULES[model.id];
+    if (!rule) return;
+    const url = findStudyLink(this.drivingLicenseList, rule)?.url;
+    if (url) {
+      this.onGotoWebsite(rule.title, url, rule.canGoBack);
+      return;
+    }
+    toast('数据加载中，请稍后重试');
+    void this.loadDrivingLicense();
+  }
+
+  onClickTrafficSignCategoryItem(category: TrafficSignCategory): void {
+    void openRoute('/trafficSign', { model: category });
   }
 
   /** The gate into question search: 1 opens the text search, any other type the photo search. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { colors } from '../../shared/colors';
 import { EventObj, eventBus } from '../../shared/eventBus';
 import { UserUtil } from '../../shared/session/userUtil';
 import { closeTopRoute, type IndexLogic } from '../index/IndexLogic';
@@ -32,9 +33,9 @@ export function DialogCarType({ indexLogic }: { indexLogic: IndexLogic }): React
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           padding: `${h(10)}px 0`,
-          background: '#fff',
+          background: colors.white,
           borderRadius: r(10),
-          boxShadow: '0 4px 16px rgba(40, 107, 238, 0.16)',
+          boxShadow: `0 4px 16px ${colors.brandShadow}`,
         }}
       >
         {indexLogic.carTypeList.map((carType, index) => {
@@ -58,8 +59,8 @@ export function DialogCarType({ indexLogic }: { indexLogic: IndexLogic }): React
                 padding: 0,
                 border: 0,
                 borderRadius: r(20),
-                background: selected ? '#D7F0FF' : '#FFFFFF',
-                color: selected ? '#286BEE' : '#333333',
+                background: selected ? colors.carTypeSelected : colors.white,
+                color: selected ? colors.brand : colors.text,
                 fontWeight: selected ? 600 : 400,
                 fontSize: sp(14),
                 cursor: 'pointer',

@@ -6,11 +6,11 @@ import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { toastState } from '../../framework/toast';
 import { UserUtil } from '../../shared/session/userUtil';
+import { tick } from '../../test/wait';
 import { IndexLogic } from '../index/IndexLogic';
 import { QuestionBankLogic } from './QuestionBankLogic';
 import { progressValue } from './studyProgress';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pages = () => nav.stack.map((e) => [e.name, e.args]);
 
 let holder: IndexLogic;

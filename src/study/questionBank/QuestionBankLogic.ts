@@ -4,6 +4,7 @@ import { onGetObject } from '../../shared/helpers';
 import type { NaviModel } from '../../shared/NaviModel';
 import { openRoute } from '../../shared/routes';
 import { UserUtil } from '../../shared/session/userUtil';
+import { openQuestionScreen } from '../examination/earlyReplies';
 import type { ExamType } from '../index/ExamType';
 import { IndexLogic, refreshStudyProgress } from '../index/IndexLogic';
 
@@ -20,7 +21,7 @@ export class QuestionBankLogic extends AdBaseController {
     const ready = this.ready();
     if (!ready) return;
     const { holder, carType } = ready;
-    void openRoute('/appPractice', {
+    void openQuestionScreen('/appPractice', {
       carType: carType.carType,
       isMockExam: false,
       totalCount: carType.totalCount,
@@ -35,7 +36,7 @@ export class QuestionBankLogic extends AdBaseController {
     const carType = ready.carType.carType;
     switch (model.id) {
       case '1':
-        void openRoute('/appPractice', { carType, isMockExam: false, totalCount: 0 }).then(
+        void openQuestionScreen('/appPractice', { carType, isMockExam: false, totalCount: 0 }).then(
           refreshStudyProgress,
         );
         break;
@@ -43,7 +44,7 @@ export class QuestionBankLogic extends AdBaseController {
         void openRoute('/specialExercise', { carType }).then(refreshStudyProgress);
         break;
       case '3':
-        void openRoute('/appExamination', { carType, isMockExam: true, totalCount: 0 });
+        void openQuestionScreen('/appExamination', { carType, isMockExam: true, totalCount: 0 });
         break;
       default:
         break;

@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
 import { GlobalConfig } from '../../config/globalConfig';
 import { useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { colors, tokenColor } from '../../shared/colors';
 import { onGetObject } from '../../shared/helpers';
 import type { NaviModel } from '../../shared/NaviModel';
 import { ports } from '../../shared/ports';
@@ -13,6 +14,7 @@ import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
 import { UIColumn, UIContainer, UIRow, UISolidButton, UIText } from '../../ui/kit';
 import { IndexLogic } from '../index/IndexLogic';
+import { prefetchQuestionScreens } from '../lazyPages';
 import { DialogCarType } from './DialogCarType';
 import { Marquee } from './Marquee';
 import { QuestionBankLogic } from './QuestionBankLogic';
@@ -30,8 +32,9 @@ export function QuestionBankPage(): ReactNode {
   useScreenSize();
   const [logic] = useState(buildQuestionBankPage);
   const holder = onGetObject(IndexLogic);
+  useEffect(prefetchQuestionScreens, []);
   return (
-    <div style={{ height: '100%', background: '#F4F7FF', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', background: colors.brandPale, display: 'flex', flexDirection: 'column' }}>
       <MyConfigurableBody
         configure={(config) => {
           config.showHeadImage = true;
@@ -54,7 +57,7 @@ function TitleAndTip(): ReactNode {
       <h1
         style={{
           margin: `${h(10)}px ${w(16)}px 0`,
-          color: '#fff',
+          color: colors.white,
           fontSize: sp(18),
           fontWeight: 600,
           lineHeight: `${h(28)}px`,
@@ -74,9 +77,15 @@ function TitleAndTip(): ReactNode {
       >
         <MyImage name="ic_declared_text.png" width={w(28)} />
         <span
-          style={{ flex: 'none', width: w(1), height: h(10), background: '#E6E6E6', margin: `0 ${w(8)}px` }}
+          style={{
+            flex: 'none',
+            width: w(1),
+            height: h(10),
+            background: colors.noticeDivider,
+            margin: `0 ${w(8)}px`,
+          }}
         />
-        <Marquee text={NOTICE} style={{ flex: '1 1 0', color: '#fff', fontSize: sp(13) }} />
+        <Marquee text={NOTICE} style={{ flex: '1 1 0', color: colors.white, fontSize: sp(13) }} />
       </div>
     </div>
   );
@@ -95,7 +104,7 @@ function MainCard({
         alignSelf: 'stretch',
         margin: `${h(12)}px ${w(16)}px ${h(16)}px`,
         borderRadius: r(16),
-        background: 'linear-gradient(to bottom, rgba(255,255,255,0.8), #ffffff)',
+        background: `linear-gradient(to bottom, ${colors.whiteVeil}, ${colors.white})`,
         paddingBottom: h(16),
       }}
     >
@@ -132,19 +141,19 @@ function StudyArea({ holder, logic }: { holder: IndexLogic; logic: QuestionBankL
       />
       <div style={{ position: 'relative' }}>
         <UIRow mainAxisSize="min" mainAxisAlignment="start">
-          <UIText text="车型选择" textColor={0xff333333} fontSize={sp(14)} />
+          <UIText text="车型选择" textColor={tokenColor('text')} fontSize={sp(14)} />
           <UIContainer
             width={w(72)}
             height={h(26)}
             radius={r(4)}
-            color={0xffbee7ff}
+            color={tokenColor('carTypeChip')}
             margin={{ left: w(8) }}
             alignment="center"
             onTap={() => showCarTypeDialog(holder)}
             child={
               <UIText
                 text={carType.name}
-                textColor={0xff107fff}
+                textColor={tokenColor('carTypeChipText')}
                 fontSize={sp(12)}
                 maxLines={1}
                 overflow="ellipsis"
@@ -158,7 +167,7 @@ function StudyArea({ holder, logic }: { holder: IndexLogic; logic: QuestionBankL
         </UIRow>
         <UIText
           text="学法减分题库"
-          textColor={0xff333333}
+          textColor={tokenColor('text')}
           fontSize={sp(16)}
           fontWeight={600}
           margin={{ top: h(14) }}
@@ -166,7 +175,7 @@ function StudyArea({ holder, logic }: { holder: IndexLogic; logic: QuestionBankL
         />
         <UIText
           text={`题库数量：${carType.totalCount}`}
-          textColor={0xff666666}
+          textColor={tokenColor('textSecondary')}
           fontSize={sp(16)}
           margin={{ top: h(8) }}
           alignment="centerLeft"
@@ -178,7 +187,7 @@ function StudyArea({ holder, logic }: { holder: IndexLogic; logic: QuestionBankL
         fontSize={sp(16)}
         height={h(45)}
         radius={r(23)}
-        backgroundColor={0xff286bee}
+        backgroundColor={tokenColor('brand')}
         margin={{ top: h(20) }}
         onTap={() => logic.onStartPracticing()}
       />
@@ -193,7 +202,11 @@ function ProgressBlock({ holder }: { holder: IndexLogic }): ReactNode {
   const value = progressValue(done, total);
   return (
     <UIColumn crossAxisAlignment="start" margin={{ top: h(14) }} mainAxisSize="min">
-      <UIText text={`学习进度：（${done}/${total}）`} textColor={0xff666666} fontSize={sp(14)} />
+      <UIText
+        text={`学习进度：（${done}/${total}）`}
+        textColor={tokenColor('textSecondary')}
+        fontSize={sp(14)}
+      />
       <div
         role="progressbar"
         aria-valuemin={0}
@@ -204,7 +217,7 @@ function ProgressBlock({ holder }: { holder: IndexLogic }): ReactNode {
           width: w(148),
           height: h(8),
           borderRadius: r(4),
-          background: '#EBF1F5',
+          background: colors.progressTrack,
           overflow: 'hidden',
         }}
       >
@@ -213,7 +226,7 @@ function ProgressBlock({ holder }: { holder: IndexLogic }): ReactNode {
             width: `${value}%`,
             height: '100%',
             borderRadius: r(4),
-            background: 'linear-gradient(to right, #FF930D, #FFC51E)',
+            background: `linear-gradient(to right, ${colors.progressStart}, ${colors.progressEnd})`,
           }}
         />
       </div>
@@ -237,16 +250,16 @@ function EntryTile({ model, onTap }: { model: NaviModel; onTap: () => void }): R
       <UIColumn
         height={h(90)}
         radius={r(10)}
-        borderColor={0xffc5dcff}
+        borderColor={tokenColor('cardBorder')}
         borderWidth={1}
-        color={0xffffffff}
+        color={tokenColor('white')}
         mainAxisAlignment="center"
         onTap={onTap}
       >
         <MyImage name={model.image ?? ''} width={w(36)} />
         <UIText
           text={model.title ?? ''}
-          textColor={0xff333333}
+          textColor={tokenColor('text')}
           fontSize={sp(13)}
           fontWeight={600}
           margin={{ top: h(8) }}

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/apiService';
 import { RespSpecialItem, RespSpecialListResp } from '../../api/models';
 import { registry } from '../../framework/registry';
+import { tick } from '../../test/wait';
 import { SpecialExerciseLogic } from './SpecialExerciseLogic';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.spyOn(ApiService, 'getSpecialList').mockResolvedValue(

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { RespSpecialItem } from '../../api/models';
 import { usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { colors, tokenColor } from '../../shared/colors';
 import { onGetObject } from '../../shared/helpers';
-import { openRoute } from '../../shared/routes';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
 import { TitleBar } from '../../ui/elements/TitleBar';
+import { openQuestionScreen } from '../examination/earlyReplies';
 import { closeTopRoute, IndexLogic } from '../index/IndexLogic';
 import { SpecialExerciseLogic } from './SpecialExerciseLogic';
 
@@ -21,14 +22,16 @@ export function SpecialExercisePage(): ReactNode {
   const holder = onGetObject(IndexLogic);
   const name = holder?.selectedCarType?.name ?? '小车';
   return (
-    <div style={{ height: '100%', background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ height: '100%', background: colors.pageBackground, display: 'flex', flexDirection: 'column' }}
+    >
       <MyConfigurableBody
         configure={(config) => {
           config.singleScroll = true;
           config.topView = (
-            <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: '#F8F8F8' }}>
+            <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: colors.pageBackground }}>
               <TitleBar
-                backgroundColor={0xfff8f8f8}
+                backgroundColor={tokenColor('pageBackground')}
                 title={`${name} 专项练习`}
                 backIcon="ic_black_back.png"
                 onBack={closeTopRoute}
@@ -52,7 +55,7 @@ function SpecialGrid({
   useUpdates(logic, ['updateList']);
   const open = (item: RespSpecialItem) => {
     const carType = holder?.selectedCarType?.carType ?? logic.routeCarType;
-    void openRoute('/appPractice', {
+    void openQuestionScreen('/appPractice', {
       carType,
       isMockExam: false,
       totalCount: item.total ?? 0,
@@ -86,7 +89,7 @@ function SpecialGrid({
             padding: `0 ${w(10)}px`,
             border: 0,
             borderRadius: r(4),
-            background: '#fff',
+            background: colors.white,
             textAlign: 'left',
             cursor: 'pointer',
             minWidth: 0,
@@ -96,7 +99,7 @@ function SpecialGrid({
             style={{
               marginTop: h(15),
               textAlign: 'center',
-              color: '#1E1E35',
+              color: colors.textDark,
               fontSize: sp(14),
               fontWeight: 500,
               whiteSpace: 'nowrap',
@@ -122,7 +125,7 @@ function SpecialGrid({
               justifyContent: 'space-between',
             }}
           >
-            <span style={{ color: '#999999', fontSize: sp(12) }}>{`${item.total ?? 0}题`}</span>
+            <span style={{ color: colors.textHint, fontSize: sp(12) }}>{`${item.total ?? 0}题`}</span>
             <MyImage name="ic_blue_circle_right_arrow.png" width={w(16)} height={w(16)} />
           </span>
         </button>

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import '../ui.css';
 import { GlobalConfig } from '../../config/globalConfig';
 import { sp, useScreenSize, w } from '../../framework/screen';
+import { colors } from '../../shared/colors';
 import { openRoute } from '../../shared/routes';
 import { UIContainer } from '../kit/UIContainer';
 import { MyImage } from './MyImage';
@@ -15,7 +16,7 @@ type AgreementViewProps = { onTap?: () => void; ticked: boolean };
 function AgreementView({ onTap, ticked }: AgreementViewProps): ReactElement {
   useScreenSize();
   const link = (text: string, open: () => void) => (
-    <button type="button" className="ui-inline-button" style={{ color: '#0074FE' }} onClick={open}>
+    <button type="button" className="ui-inline-button" style={{ color: colors.agreementLink }} onClick={open}>
       {text}
     </button>
   );
@@ -33,7 +34,7 @@ function AgreementView({ onTap, ticked }: AgreementViewProps): ReactElement {
           />
         }
       />
-      <span style={{ fontSize: sp(14), color: '#999999' }}>
+      <span style={{ fontSize: sp(14), color: colors.textHint }}>
         我已同意
         {link('《隐私政策》', () => openWebPage(GlobalConfig._config.privacyUrl, '隐私政策'))}和
         {link('《用户协议》', () => openWebPage(GlobalConfig._config.agreementUrl, '用户协议'))}

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, sp, useScreenSize, w } from '../../framework/screen';
-import { kAppColor, kAppTextColor } from '../../shared/colors';
+import { colors, kAppTextColor, tokenColor } from '../../shared/colors';
 import { DialogSolidButton } from '../kit/buttons';
 import { UIText } from '../kit/UIText';
 
@@ -28,7 +28,7 @@ function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialo
       aria-label={title}
       style={{
         width: `calc(100% - ${2 * w(52)}px)`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderRadius: w(12),
         display: 'flex',
         flexDirection: 'column',
@@ -50,7 +50,7 @@ function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialo
             text={content}
             alignment="center"
             textAlign="center"
-            textColor={kAppColor('#FF666666')}
+            textColor={tokenColor('textSecondary')}
             fontSize={sp(14)}
           />
         )}
@@ -61,8 +61,8 @@ function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialo
             text="取消"
             height={h(45)}
             radius={w(24)}
-            color={kAppColor('#14000000')}
-            textColor={kAppColor('#666666')}
+            color={tokenColor('cancelFill')}
+            textColor={tokenColor('textSecondary')}
             fontSize={sp(16)}
             alignment="center"
             onTap={close}
@@ -73,7 +73,7 @@ function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialo
             text="确定"
             height={h(45)}
             fontSize={sp(16)}
-            color={kAppColor('#FF286BEE')}
+            color={tokenColor('brand')}
             onTap={confirm}
           />
         </div>

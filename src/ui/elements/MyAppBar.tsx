@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { useEntryId, useStack } from '../../framework/hooks';
 import { sp, useScreenSize, w } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
-import { type Color, toCss } from '../../shared/colors';
+import { type Color, colors, toCss } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../assets';
 import { AssetPicture } from '../kit/pictures';
 import { appBarStyle } from './appBarStyle';
@@ -23,7 +23,7 @@ export type MyAppBarProps = {
 export const APP_BAR_HEIGHT = 56;
 
 /** Applies the bar's status-bar style while its page is the top page. */
-function useStatusBarStyle(brightness: 'light' | 'dark'): void {
+export function useStatusBarStyle(brightness: 'light' | 'dark'): void {
   const entryId = useEntryId();
   const stack = useStack();
   const onTop = entryId === null || stack.findLast((e) => e.kind === 'page')?.id === entryId;
@@ -125,7 +125,7 @@ export function MyAppBar({
           />
         </button>
       </div>
-      <div style={{ height: 0.5, backgroundColor: bottomDivider ? '#F0F0F0' : 'transparent' }} />
+      <div style={{ height: 0.5, backgroundColor: bottomDivider ? colors.barDivider : colors.transparent }} />
     </header>
   );
 }

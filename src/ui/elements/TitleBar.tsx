@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { dp, sp, useScreenSize } from '../../framework/screen';
-import { type Color, toCss, white } from '../../shared/colors';
+import { type Color, toCss, tokenColor, white } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../assets';
 import type { FontWeight } from '../kit/types';
 
@@ -20,7 +20,7 @@ export type TitleBarProps = {
 export function TitleBar({
   backgroundColor = white,
   title = '',
-  titleColor = 0xff333333,
+  titleColor = tokenColor('text'),
   titleSize = 18,
   titleWeight,
   backIcon = 'ic_black_back.png',

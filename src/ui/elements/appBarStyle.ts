@@ -1,4 +1,4 @@
-import { type Color, isDark, kAppTextColor, white } from '../../shared/colors';
+import { type Color, colorAlpha, isDark, kAppTextColor, white } from '../../shared/colors';
 
 export type AppBarStyle = {
   /** Colour of the title and the back icon. */
@@ -6,9 +6,12 @@ export type AppBarStyle = {
   statusBarIconBrightness: 'light' | 'dark';
 };
 
-/** A dark bar gets light status-bar icons and white content; any other the text colour. */
+/**
+ * A dark bar gets light status-bar icons and white content; any other the text colour, a see-through
+ * bar too (it lies on the page's own light background).
+ */
 export function appBarStyle(background: Color): AppBarStyle {
-  return isDark(background)
+  return colorAlpha(background) > 0 && isDark(background)
     ? { foreground: white, statusBarIconBrightness: 'light' }
     : { foreground: kAppTextColor, statusBarIconBrightness: 'dark' };
 }

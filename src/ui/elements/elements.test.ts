@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '../../framework/screen';
-import { kAppColor, kAppTextColor, white } from '../../shared/colors';
+import { kAppColor, kAppTextColor, transparent, white } from '../../shared/colors';
 import { appBarStyle } from './appBarStyle';
 import { FeedDataConvert } from './FeedDataConvert';
 import { filterInput, type InputRules } from './inputFilter';
@@ -46,6 +46,7 @@ describe('app bar style', () => {
       statusBarIconBrightness: 'light',
     });
     expect(appBarStyle(white)).toEqual({ foreground: kAppTextColor, statusBarIconBrightness: 'dark' });
+    expect(appBarStyle(transparent)).toEqual({ foreground: kAppTextColor, statusBarIconBrightness: 'dark' });
   });
 });
 

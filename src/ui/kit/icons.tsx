@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { toCss } from '../../shared/colors';
+import { toCss, tokenColor } from '../../shared/colors';
 
 /** Colour of the built-in picture icons. */
-export const PICTURE_ICON_COLOR = 0xffe2c4c4;
+export const PICTURE_ICON_COLOR = tokenColor('pictureIcon');
 
 type IconProps = { size: number };
 

@@ -12,6 +12,7 @@ import { EventObj, eventBus } from '../../shared/eventBus';
 import { type MainShell, ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { mount, unmountAll } from '../../test/mount';
+import { settleRendered } from '../../test/wait';
 import { DialogUtil } from '../../ui/elements/DialogUtil';
 import { LNTaskLogic } from '../task/LNTaskLogic';
 import { MineLogic, NEWCOMER_SEARCH_COUNT_KEY } from './MineLogic';
@@ -25,7 +26,6 @@ class Shell extends Controller<'searchTimes' | 'idShowFeedView' | 'idShowPlayIco
   resetInterstitialAd = vi.fn();
 }
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const centre = (fields: ConstructorParameters<typeof RespCenterInfo>[0]) =>
   vi.spyOn(ApiService, 'getUserCenterInfo').mockResolvedValue(new RespCenterInfo(fields));
 const logIn = () => kvStore.set('user_info', JSON.stringify({ token: 't', nickname: '小王', userId: 7 }));
@@ -64,13 +64,13 @@ describe('MineLogic events', () => {
       registry.put(MineLogic, () => new MineLogic(), { permanent: true });
       logIn();
       eventBus.fire(new EventObj('loginAccount'));
-      await flush();
+      await settleRendered(1);
       expect(welfare.mock.calls.map((c) => c[0])).toEqual(type === undefined ? [] : [type]);
       expect(kvStore.getInt(NEWCOMER_SEARCH_COUNT_KEY)).toBe(0);
       expect(ApiService.getUserCenterInfo).toHaveBeenCalledOnce();
       expect(shell.searchCount).toBe(4);
       eventBus.fire(new EventObj('loginAccount'));
-      await flush();
+      await settleRendered(1);
       expect(welfare).toHaveBeenCalledTimes(type === undefined ? 0 : 1);
     },
   );
@@ -88,10 +88,10 @@ describe('MineLogic events', () => {
     registry.put(MineLogic, () => new MineLogic(), { permanent: true });
     logIn();
     eventBus.fire(new EventObj('loginAccount'));
-    await flush();
+    await settleRendered(1);
     expect(ApiService.getUserCenterInfo).not.toHaveBeenCalled();
     settle(undefined);
-    await flush();
+    await settleRendered(1);
     expect(ApiService.getUserCenterInfo).toHaveBeenCalledOnce();
   });
 
@@ -102,10 +102,10 @@ describe('MineLogic events', () => {
     const holder = { getStudyProgress: progress, startSearch: vi.fn(), getStoragePermission: vi.fn() };
     ports.studyHolder.set(holder);
     const logic = registry.put(MineLogic, () => new MineLogic(), { permanent: true });
-    await flush();
+    await settleRendered(1);
     expect([logic.nickName.value, logic.hasToken.value, logic.isVip.value]).toEqual(['小王', true, true]);
     logic.onLogout();
-    await flush();
+    await settleRendered(1);
     expect([logic.nickName.value, logic.hasToken.value, logic.isVip.value, logic.headUrl.value]).toEqual([
       '未登录',
       false,
@@ -121,10 +121,10 @@ describe('MineLogic events', () => {
   it('"temp_vip" copies a boolean payload only', async () => {
     const logic = registry.put(MineLogic, () => new MineLogic(), { permanent: true });
     eventBus.fire(new EventObj('temp_vip', true));
-    await flush();
+    await settleRendered(1);
     expect(logic.isVip.value).toBe(true);
     eventBus.fire({ name: 'temp_vip', payload: 'yes' } as unknown as EventObj<'temp_vip'>);
-    await flush();
+    await settleRendered(1);
     expect(logic.isVip.value).toBe(true);
   });
 });
@@ -143,7 +143,7 @@ describe('MineLogic account actions', () => {
     });
     expect(unregister).not.toHaveBeenCalled();
     confirm.mock.calls[0]?.[0].onConfirm();
-    await flush();
+    await settleRendered(1);
     expect(unregister).toHaveBeenCalledOnce();
     expect(toastState.history()).toEqual(['注销成功']);
     expect(UserUtil.hasToken()).toBe(false);
@@ -172,7 +172,7 @@ describe('MinePage card', () => {
 
   it('a guest sees "请登录", the tagline and only "设置"; the reward task is registered', async () => {
     const host = mount(<MinePage />);
-    await flush();
+    await settleRendered(1);
     expect(text(host, 'nickName')).toBe('请登录');
     expect(host.textContent).toContain('鹭川题伴');
     expect(text(host, 'rows')).toBe('设置');
@@ -183,7 +183,7 @@ describe('MinePage card', () => {
     logIn();
     centre({ frequency: 12, isVip: false, vipType: 0 });
     const host = mount(<MinePage />);
-    await flush();
+    await settleRendered(1);
     expect(text(host, 'countLine')).toBe('剩余次数/到期次数：12');
     expect(text(host, 'rows')).toBe('设置退出账号注销账号');
     expect(host.querySelector('img[src*="ic_vip_type_4"]')).toBeNull();

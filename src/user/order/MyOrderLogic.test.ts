@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/apiService';
 import { RespOrderItemListResp, RespOrderListItem } from '../../api/models';
 import { registry } from '../../framework/registry';
+import { tick } from '../../test/wait';
 import { MyOrderLogic, orderIcon } from './MyOrderLogic';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => {
   registry.reset();
   vi.restoreAllMocks();

@@ -39,7 +39,7 @@ export function VipDialogView(): ReactNode {
   useUpdates(logic, ['payPack', 'payWay']);
   const tab = logic.selectedTab;
   return (
-    <div data-sheet="vip" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-sheet="vip" style={{ display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
       <button
         type="button"
         aria-label="关闭"
@@ -55,6 +55,8 @@ export function VipDialogView(): ReactNode {
           padding: `${h(16)}px ${w(14)}px calc(${h(16)}px + env(safe-area-inset-bottom, 0px))`,
           display: 'flex',
           flexDirection: 'column',
+          minHeight: 0,
+          overflowY: 'auto',
         }}
       >
         <Header logic={logic} />

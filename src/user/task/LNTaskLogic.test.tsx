@@ -10,13 +10,13 @@ import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { UserUtil } from '../../shared/session/userUtil';
 import { mount, unmountAll } from '../../test/mount';
+import { settleRendered } from '../../test/wait';
 import { DialogUtil } from '../../ui/elements/DialogUtil';
 import { LNTaskLogic } from './LNTaskLogic';
 
 const plugin = scriptAdPlugin({ isOnlySplashAd: true });
 afterAll(() => plugin.uninstall());
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const names = () => nav.stack.map((e) => e.name);
 
 beforeEach(() => {
@@ -52,7 +52,7 @@ describe('LNTaskLogic', () => {
     const report = vi.spyOn(ApiService, 'reportTaskById').mockResolvedValue(new ReqEmpty());
     const logic = registry.put(LNTaskLogic, () => new LNTaskLogic());
     logic.gotoOperate();
-    await flush();
+    await settleRendered(1);
     expect(report).toHaveBeenCalledOnce();
     expect(ApiService.getUserCenterInfo).toHaveBeenCalledOnce();
     expect(names()).toEqual(['/main', 'taskFinish']);
@@ -60,7 +60,7 @@ describe('LNTaskLogic', () => {
 
     report.mockResolvedValue(undefined);
     logic.gotoOperate();
-    await flush();
+    await settleRendered(1);
     expect(ApiService.getUserCenterInfo).toHaveBeenCalledTimes(2);
     expect(UserUtil.vipFrequency()).toBe(2);
     expect(names()).toEqual(['/main']);
@@ -72,7 +72,7 @@ describe('DialogTaskFinish', () => {
     kvStore.set('user_info', JSON.stringify({ token: 't' }));
     vi.spyOn(ApiService, 'reportTaskById').mockResolvedValue(new ReqEmpty());
     registry.put(LNTaskLogic, () => new LNTaskLogic()).gotoOperate();
-    await flush();
+    await settleRendered(1);
     const entry = nav.top;
     return mount(<EntryContext.Provider value={entry?.id ?? null}>{entry?.render()}</EntryContext.Provider>);
   }

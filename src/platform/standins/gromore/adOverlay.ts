@@ -1,4 +1,5 @@
 import { timers } from '../../../framework/timers';
+import { el } from '../dom';
 import type { SimulatedAd } from './simulatedAd';
 
 const TITLES = {
@@ -6,17 +7,6 @@ const TITLES = {
   interstitial: '插屏广告（模拟）',
   reward: '激励视频（模拟）',
 } as const;
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 function button(text: string, onTap: () => void): HTMLButtonElement {
   const node = el('button', {

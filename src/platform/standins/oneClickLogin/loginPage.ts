@@ -1,4 +1,5 @@
 import type { OneClickPageConfig } from '../../oneClickLogin';
+import { el } from '../dom';
 
 /** What the drawn page reports; each control sends the SDK's code for it. */
 export type LoginPageEvents = {
@@ -23,17 +24,6 @@ export function cssColor(value: string): string {
 const asset = (path: string) => `url("/${path}") center / 100% 100% no-repeat`;
 const isColour = (value: string) => /^(#|0x)[0-9a-f]{6,8}$/i.test(value);
 
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function tappable<T extends HTMLElement>(node: T, label: string, onTap: () => void): T {
   node.setAttribute('role', 'button');
   node.setAttribute('aria-label', label);
@@ -52,10 +42,12 @@ function tappable<T extends HTMLElement>(node: T, label: string, onTap: () => vo
 export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvents): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let agreed = false;
+  // Over every page of the app, under its toasts (z-index 10): the app's toasts show over the SDK's
+  // page, as system toasts do on a phone.
   const layer = el('div', {
     position: 'fixed',
     inset: '0',
-    zIndex: '2147482000',
+    zIndex: '9',
     overflow: 'hidden',
     fontFamily: 'sans-serif',
     background: `${config.pageBackgroundImage ? asset(config.pageBackgroundImage) : ''} ${cssColor(config.backgroundColor)}`,

@@ -1,0 +1,41 @@
+import { AdBaseController } from '../../ads/base/adBaseController';
+import { ApiService } from '../../api/apiService';
+import { type TrafficSign, TrafficSignCategory } from '../../api/content/records';
+import type { RouteArgs } from '../../framework/navigator';
+import { routeArgsOf } from '../../shared/routes';
+
+/** The signs of one category, loaded once when the page opens. */
+export class TrafficSignLogic extends AdBaseController<'trafficSignList'> {
+  category: TrafficSignCategory | undefined;
+  signList: TrafficSign[] = [];
+
+  constructor(private readonly args: RouteArgs | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const model = routeArgsOf('/trafficSign', this.args).model;
+    this.category = categoryOf(model);
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    if (!this.category) return;
+    const signs = await ApiService.getTrafficSignList(this.category.id ?? 0);
+    if (this.isClosed) return;
+    this.signList = signs ?? [];
+    this.update(['trafficSignList']);
+  }
+}
+
+/** The route's category: the record itself, or a plain object read like a reply item. */
+function categoryOf(model: unknown): TrafficSignCategory | undefined {
+  if (model instanceof TrafficSignCategory) return model;
+  if (typeof model !== 'object' || model === null) return undefined;
+  try {
+    return TrafficSignCategory.fromJson(model);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,75 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useEntryId, usePut, useRouteArgs } from '../../framework/hooks';
+import { useObservable } from '../../framework/observable';
+import { registry } from '../../framework/registry';
+import { dp, useScreenSize } from '../../framework/screen';
+import { systemBars } from '../../platform/system';
+import { colors } from '../../shared/colors';
+import { TitleBar } from '../elements/TitleBar';
+import { WebViewLogic } from './WebViewLogic';
+import { frameSandbox } from './webAddress';
+
+/** A tag below 9999 that no open web page holds, so pages opened on top of each other never share. */
+function freeTag(): string {
+  for (;;) {
+    const tag = String(Math.floor(Math.random() * 9999));
+    if (!registry.isRegistered(WebViewLogic, tag)) return tag;
+  }
+}
+
+/** "/webViewPage": an address shown under a title bar, with its own loading bar and history. */
+export function WebViewPage(): ReactNode {
+  useScreenSize();
+  const args = useRouteArgs();
+  const entryId = useEntryId();
+  const [tag] = useState(freeTag);
+  const logic = usePut(WebViewLogic, () => new WebViewLogic(args, entryId), { tag });
+  useEffect(() => systemBars.set({ statusBarIconBrightness: 'dark' }), []);
+  return (
+    <div
+      data-testid="web-view-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.white,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <TitleBar title={logic.title} onBack={() => void logic.onBack()} />
+      <ProgressBar logic={logic} />
+      {logic.address !== null && (
+        <iframe
+          title={logic.title}
+          src={logic.address}
+          sandbox={frameSandbox(logic.address, location.origin)}
+          referrerPolicy="no-referrer"
+          onLoad={() => logic.onFrameLoad()}
+          style={{ flex: '1 1 0', minHeight: 0, width: '100%', border: 0, display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}
+
+function ProgressBar({ logic }: { logic: WebViewLogic }): ReactNode {
+  const progress = useObservable(logic.progress);
+  if (progress >= 1) return null;
+  return (
+    <div
+      role="progressbar"
+      aria-valuenow={Math.round(progress * 100)}
+      style={{
+        flex: 'none',
+        width: `${progress * 100}%`,
+        height: dp(4),
+        borderRadius: dp(2),
+        background: colors.theme,
+      }}
+    />
+  );
+}
+
+export default WebViewPage;

@@ -1,0 +1,130 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { ApiService } from '../../api/apiService';
+import { useEntryId } from '../../framework/hooks';
+import { nav } from '../../framework/navigator';
+import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { toast } from '../../framework/toast';
+import { colors, kAppBcgColor, kAppColor, kAppTextColor } from '../../shared/colors';
+import { MyAppBar } from '../../ui/elements/MyAppBar';
+import { TextFieldNoBorder } from '../../ui/elements/TextFieldNoBorder';
+
+const CONTENT_MAX = 100;
+const CONTACT_MAX = 30;
+const fieldLook = () => ({
+  fontSize: sp(14),
+  textColor: kAppTextColor,
+  hintColor: kAppColor(colors.textHint),
+  hintFontSize: sp(14),
+});
+
+/** Checks the two texts and sends them; false when a text is missing or the server did not take them. */
+export async function submitFeedback(contact: string, content: string): Promise<boolean> {
+  if (content === '') {
+    toast('请输入内容');
+    return false;
+  }
+  if (contact === '') {
+    toast('请输入联系方式');
+    return false;
+  }
+  const reply = await ApiService.postFeedback(contact, content, () => toast('提交失败'));
+  return reply !== undefined;
+}
+
+function Heading({ text, required }: { text: string; required?: boolean }): ReactNode {
+  return (
+    <h2 style={{ margin: `${h(20)}px 0 ${h(10)}px`, fontSize: sp(16), fontWeight: 600, color: colors.text }}>
+      {text}
+      {required && <span style={{ color: colors.required }}>*</span>}
+    </h2>
+  );
+}
+
+const box = { borderRadius: r(10), background: colors.white, padding: `0 ${w(12)}px` };
+
+/** "/feedback": a problem or suggestion and a way to reach the user, sent to the server. */
+export function FeedBackPage(): ReactNode {
+  useScreenSize();
+  const entryId = useEntryId();
+  const [content, setContent] = useState('');
+  const [contact, setContact] = useState('');
+  const sending = useRef(false);
+
+  const submit = async () => {
+    // One report at a time: taps while it is on its way are ignored.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      if (!(await submitFeedback(contact, content))) return;
+      setContact('');
+      setContent('');
+      toast('提交成功');
+      if (entryId) nav.close(entryId);
+      else nav.back();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    >
+      <MyAppBar backgroundColor={kAppBcgColor} backIcon="ic_black_back.png" title="意见反馈" />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px ${h(30)}px` }}>
+        <Heading text="问题和意见" required />
+        <div style={{ ...box, position: 'relative', paddingBottom: h(28) }}>
+          <TextFieldNoBorder
+            {...fieldLook()}
+            value={content}
+            onChange={setContent}
+            hintText="请填写你的功能建议，感谢你的支持～（必填）"
+            maxLength={CONTENT_MAX}
+            maxLines={8}
+          />
+          <span
+            data-testid="content-count"
+            style={{
+              position: 'absolute',
+              right: w(12),
+              bottom: h(8),
+              fontSize: sp(12),
+              color: colors.textHint,
+            }}
+          >
+            {content.length}/100
+          </span>
+        </div>
+        <Heading text="联系方式" />
+        <div style={box}>
+          <TextFieldNoBorder
+            {...fieldLook()}
+            value={contact}
+            onChange={setContact}
+            hintText="留下联系方式，更可能解决问题～"
+            maxLength={CONTACT_MAX}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => void submit()}
+          style={{
+            width: '100%',
+            height: h(48),
+            marginTop: h(40),
+            border: 0,
+            borderRadius: h(24),
+            background: colors.theme,
+            color: colors.white,
+            fontSize: sp(16),
+            cursor: 'pointer',
+          }}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default FeedBackPage;
