@@ -8,7 +8,7 @@ import { nav } from '../framework/navigator';
 import { screen } from '../framework/screen';
 import { installStandins } from '../platform/standins';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
-import { showSearchTimesDialog } from '../search/lazyPages';
+import { historyPage, showSearchTimesDialog } from '../search/lazyPages';
 import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
 import { colors } from '../shared/colors';
 import { ports } from '../shared/ports';
@@ -35,6 +35,9 @@ export async function startApp(): Promise<void> {
   // The search store and SQLite load off the first load, when the splash opens them.
   setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
   ports.search.set({ showSearchTimesDialog });
+  // The history opens on a tap from the mine tab; its code is fetched once the start-up is quiet.
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 3000));
+  idle(() => void historyPage.prefetch().catch(() => undefined));
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });
