@@ -42,10 +42,12 @@ function tappable<T extends HTMLElement>(node: T, label: string, onTap: () => vo
 export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvents): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let agreed = false;
+  // Over every page of the app, under its toasts (z-index 10): the app's toasts show over the SDK's
+  // page, as system toasts do on a phone.
   const layer = el('div', {
     position: 'fixed',
     inset: '0',
-    zIndex: '2147482000',
+    zIndex: '9',
     overflow: 'hidden',
     fontFamily: 'sans-serif',
     background: `${config.pageBackgroundImage ? asset(config.pageBackgroundImage) : ''} ${cssColor(config.backgroundColor)}`,
