@@ -4,11 +4,13 @@ import { colors, kAppColor } from '../shared/colors';
 import { MyAppBar } from '../ui/elements/MyAppBar';
 
 /** Until the page's code is there (or when it cannot be fetched): its title bar with back. */
-const titled = (title: string, background: string) => (): ReactNode => (
-  <div style={{ position: 'absolute', inset: 0, background, display: 'flex', flexDirection: 'column' }}>
-    <MyAppBar backgroundColor={kAppColor(background)} title={title} backIcon="ic_black_back.png" />
-  </div>
-);
+const titled =
+  (title: string, background: string, bar = background) =>
+  (): ReactNode => (
+    <div style={{ position: 'absolute', inset: 0, background, display: 'flex', flexDirection: 'column' }}>
+      <MyAppBar backgroundColor={kAppColor(bar)} title={title} backIcon="ic_black_back.png" />
+    </div>
+  );
 
 /** "/phoneLogin". */
 export const phoneLoginPage = lazyPage(
@@ -19,7 +21,7 @@ export const phoneLoginPage = lazyPage(
 /** "/myOrder". */
 export const myOrderPage = lazyPage(
   () => import('./order/MyOrderPage'),
-  titled('我的订单', colors.pageBackground),
+  titled('我的订单', colors.pageBackground, colors.white),
 );
 
 /** The mine tab's view. */
