@@ -190,3 +190,14 @@ test('with the pay switch on, the purchase card leads with its badge and asks a 
   await cards.getByRole('button').first().click();
   await expect(page.getByText('本机号码一键登录')).toBeVisible();
 });
+
+test('a web page whose code cannot be fetched still shows its title and a way back', async ({ page }) => {
+  await page.route('**/assets/WebViewPage-*.js', (route) => route.abort('internetdisconnected'));
+  await openHome(page);
+  await page.getByTestId('study-cards').getByRole('button', { name: '驾驶技巧学习' }).click();
+  const web = page.locator('[data-route="/webViewPage"]');
+  await expect(web.getByText('驾驶技巧学习')).toBeVisible();
+  await titleBarBack(page);
+  await expect(web).toHaveCount(0);
+  expect(await stack(page)).toEqual(['page:/main']);
+});

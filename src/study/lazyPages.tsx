@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useRouteArgs } from '../framework/hooks';
 import { lazyPage } from '../framework/lazyPage';
+import { sp } from '../framework/screen';
 import { colors, tokenColor } from '../shared/colors';
 import { type ExamArgs, routeArgsOf } from '../shared/routes';
 import { MyAppBar } from '../ui/elements/MyAppBar';
@@ -49,9 +50,23 @@ function ExaminationFallback(): ReactNode {
 }
 
 function SignFallback(): ReactNode {
+  const model = useRouteArgs()?.model;
+  const name = typeof model === 'object' && model !== null ? (model as { name?: unknown }).name : undefined;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
-      <MyAppBar backgroundColor={tokenColor('white')} title="" />
+      <MyAppBar backgroundColor={tokenColor('white')} title={typeof name === 'string' ? name : ''} />
+      <div
+        style={{
+          flex: '1 1 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(14),
+          color: colors.textHint,
+        }}
+      >
+        暂无数据, 请重试
+      </div>
     </div>
   );
 }

@@ -60,7 +60,8 @@ function SignList({ logic, screenWidth }: { logic: TrafficSignLogic; screenWidth
     >
       {items.map((item, i) =>
         item.kind === 'feed' ? (
-          <div key="feed" style={{ marginBottom: h(10) }}>
+          // Its own block, so its top margin adds to the row's instead of merging with it.
+          <div key="feed" style={{ display: 'flow-root' }}>
             {buildFeedAdWidget({
               controller: ports.mainShell.get,
               margin: `${h(10)}px ${w(16)}px 0`,
