@@ -9,6 +9,7 @@ import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
 import { maybePop } from '../../ui/elements/maybePop';
 import { LNTextRecLogic } from '../LNTextRecLogic';
+import { shownFrame } from './cameraRules';
 import { ImageUtil } from './ImageUtil';
 import { LNTakePhotoLogic } from './LNTakePhotoLogic';
 import { photoSearchLink } from './photoSearchLink';
@@ -94,8 +95,14 @@ function Preview({ state }: { state: TakePhotoState }): ReactNode {
     state.pointerUp();
     if (pointers.current.size < 2) pinchStart.current = 0;
     if (p && single && e.type === 'pointerup' && Math.hypot(p.x - p.startX, p.y - p.startY) < 10) {
+      // The point is taken across the camera's picture, which is fitted whole into the area.
       const rect = e.currentTarget.getBoundingClientRect();
-      state.onViewFinderTap(e.clientX - rect.left, e.clientY - rect.top, rect.width, rect.height);
+      const el = video.current;
+      const frame = shownFrame(rect.width, rect.height, el?.videoWidth ?? 0, el?.videoHeight ?? 0);
+      const x = e.clientX - rect.left - frame.left;
+      const y = e.clientY - rect.top - frame.top;
+      if (x >= 0 && y >= 0 && x <= frame.width && y <= frame.height)
+        state.onViewFinderTap(x, y, frame.width, frame.height);
     }
   };
 

@@ -12,6 +12,23 @@ export function pinchZoom(
   return Math.min(maxZoom, Math.max(minZoom, zoomAtScaleStart * scale));
 }
 
+/**
+ * Where a camera frame of `frameWidth` × `frameHeight` shows when fitted whole into a box; the whole box
+ * while the frame size is not known yet.
+ */
+export function shownFrame(
+  boxWidth: number,
+  boxHeight: number,
+  frameWidth: number,
+  frameHeight: number,
+): { left: number; top: number; width: number; height: number } {
+  if (frameWidth <= 0 || frameHeight <= 0) return { left: 0, top: 0, width: boxWidth, height: boxHeight };
+  const scale = Math.min(boxWidth / frameWidth, boxHeight / frameHeight);
+  const width = frameWidth * scale;
+  const height = frameHeight * scale;
+  return { left: (boxWidth - width) / 2, top: (boxHeight - height) / 2, width, height };
+}
+
 /** A tap on the preview as a focus and exposure point, 0 to 1 on each axis. */
 export function focusPoint(x: number, y: number, width: number, height: number): { x: number; y: number } {
   return { x: x / width, y: y / height };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore } from '../../framework/kvStore';
 import { registry } from '../../framework/registry';
 import type { CameraDescription } from '../../platform/camera';
-import { cameraErrorText, firstCameraOf, focusPoint, pinchZoom } from './cameraRules';
+import { cameraErrorText, firstCameraOf, focusPoint, pinchZoom, shownFrame } from './cameraRules';
 import { cropTitle } from './ImageUtil';
 import { EXAMPLE_SHOWN_KEY, LNTakePhotoLogic } from './LNTakePhotoLogic';
 
@@ -40,6 +40,11 @@ describe('camera gestures', () => {
   it('a tap becomes the point across the preview', () => {
     expect(focusPoint(187.5, 316, 375, 632)).toEqual({ x: 0.5, y: 0.5 });
     expect(focusPoint(0, 632, 375, 632)).toEqual({ x: 0, y: 1 });
+    // A 1280 × 720 frame fitted into 375 × 632 shows as a band 210.9 high in the middle.
+    const frame = shownFrame(375, 632, 1280, 720);
+    expect(frame.top).toBeCloseTo((632 - 210.9375) / 2);
+    expect(focusPoint(375, frame.height / 4, frame.width, frame.height)).toEqual({ x: 1, y: 0.25 });
+    expect(shownFrame(375, 632, 0, 0)).toEqual({ left: 0, top: 0, width: 375, height: 632 });
   });
 });
 

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '../../framework/toast';
-import type { CameraController, CameraDescription, XFile } from '../../platform/camera';
+import {
+  type CameraController,
+  type CameraDescription,
+  CameraException,
+  type XFile,
+} from '../../platform/camera';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { tick } from '../../test/wait';
 import { type TakePhotoDeps, TakePhotoState } from './takePhotoState';
@@ -168,6 +173,35 @@ describe('TakePhotoState', () => {
     t.state.close();
     expect(t.controllers[1]?.disposed).toBe(1);
     expect(t.deps.recognizer.close).toHaveBeenCalledOnce();
+  });
+
+  it('a camera still opening when the app is hidden is released, and opened again when shown', async () => {
+    let finishOpening: () => void = () => {};
+    const t = setUp();
+    const newController = t.deps.newController;
+    t.deps.newController = (description) => {
+      const c = newController(description) as unknown as Fake;
+      if (t.controllers.length === 1)
+        c.initialize.mockImplementation(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              finishOpening = () => (c.disposed ? reject(new CameraException('Disposed', null)) : resolve());
+            }),
+        );
+      return c as unknown as CameraController;
+    };
+    t.state.start(new Promise(() => {}));
+    const opening = t.state.onNewCameraSelected(camera);
+    t.lifecycle('paused');
+    expect(t.controllers[0]?.disposed).toBe(1);
+    finishOpening();
+    await opening;
+    expect(t.state.isPreviewLive).toBe(false);
+    expect(t.deps.snackbar).not.toHaveBeenCalled();
+    t.lifecycle('resumed');
+    await vi.waitFor(() => expect(t.state.isPreviewLive).toBe(true));
+    expect(t.controllers).toHaveLength(2);
+    t.state.close();
   });
 
   it('a denied camera shows its snack bar', async () => {

@@ -70,6 +70,8 @@ export class TakePhotoState {
   private closed = false;
   private busy = false;
   private releasedCamera: CameraDescription | null = null;
+  /** The controller being opened, until its first start has ended. */
+  private opening: CameraController | null = null;
   private offLifecycle: (() => void) | null = null;
 
   constructor(private readonly deps: TakePhotoDeps) {}
@@ -103,6 +105,7 @@ export class TakePhotoState {
     previous?.dispose();
     controller.addListener(() => this.notify());
     this.notify();
+    this.opening = controller;
     try {
       await controller.initialize();
       const [max, min] = await Promise.all([controller.getMaxZoomLevel(), controller.getMinZoomLevel()]);
@@ -114,6 +117,8 @@ export class TakePhotoState {
       const text = cameraErrorText(e.code, e.description);
       if (text.startsWith('Error: ')) logCameraError(e.code, e.description);
       this.deps.snackbar(text);
+    } finally {
+      if (this.opening === controller) this.opening = null;
     }
     this.notify();
   }
@@ -122,7 +127,8 @@ export class TakePhotoState {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     const controller = this.cameraController;
     if (state === 'paused') {
-      if (controller?.value.isInitialized) {
+      // A camera still opening is released too, so that it does not run on behind the hidden app.
+      if (controller && (controller.value.isInitialized || controller === this.opening)) {
         this.releasedCamera = controller.description;
         controller.dispose();
         this.notify();

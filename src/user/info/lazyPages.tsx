@@ -1,20 +1,36 @@
 import type { ReactNode } from 'react';
+import { useRouteArgs } from '../../framework/hooks';
 import { lazyPage } from '../../framework/lazyPage';
 import { colors, white } from '../../shared/colors';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 
 /** While a page's code is on its way (or could not be fetched): its title bar with back. */
-const titled = (title: string) => (): ReactNode => (
-  <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
-    <MyAppBar backgroundColor={white} title={title} />
-  </div>
-);
+const titled = (title: string) => (): ReactNode => <TitledFallback title={title} />;
+
+function TitledFallback({ title }: { title: string }): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <MyAppBar backgroundColor={white} title={title} />
+    </div>
+  );
+}
+
+/** The FAQ page's title is its category's. */
+function FaqFallback(): ReactNode {
+  const model = useRouteArgs()?.model;
+  const title =
+    typeof model === 'object' && model !== null ? (model as { title?: unknown }).title : undefined;
+  return <TitledFallback title={typeof title === 'string' ? title : ''} />;
+}
 
 export const settingPage = lazyPage(() => import('./SettingPage'), titled('设置'));
 export const feedbackPage = lazyPage(() => import('./FeedBackPage'), titled('意见反馈'));
 export const aboutUsPage = lazyPage(() => import('./AboutUsPage'), titled('关于我们'));
 export const contactUsPage = lazyPage(() => import('./SkinContactUsPage'), titled('关于我们'));
-export const appFaqPage = lazyPage(() => import('./LNAppFaqPage'), titled(''));
+export const appFaqPage = lazyPage(
+  () => import('./LNAppFaqPage'),
+  () => <FaqFallback />,
+);
 export const appCommonProblemPage = lazyPage(() => import('./AppCommonProblemPage'), titled('常见问题'));
 export const appIntroductionPage = lazyPage(() => import('./AppIntroductionPage'), titled('APP介绍'));
 export const useIntroductionPage = lazyPage(() => import('./UseIntroductionPage'), titled('使用介绍'));
