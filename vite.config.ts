@@ -12,7 +12,10 @@ function sqliteWasmBesideWorker(): Plugin {
   return {
     name: 'sqlite-wasm-beside-worker',
     apply: 'build',
-    generateBundle() {
+    generateBundle(_options, bundle) {
+      // The hashed copy that the loader's own reference brings along is never asked for.
+      for (const name of Object.keys(bundle))
+        if (/^assets\/sqlite3-.+\.wasm$/.test(name)) delete bundle[name];
       const file = createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/sqlite3.wasm');
       this.emitFile({ type: 'asset', fileName: 'assets/sqlite3.wasm', source: readFileSync(file) });
     },

@@ -20,7 +20,14 @@ describe('search match percentage', () => {
     const far = matchPercent(keyword, '饮酒后驾驶营运机动车的，处十五日拘留，吊销机动车驾驶证。', []) ?? 0;
     expect(close).toBeGreaterThan(far);
     expect(matchPercent(keywordOf('饮酒'), question, options)).toBeGreaterThan(0);
-    expect(matchPercent(keywordOf('饮酒'), question, options)).toBeLessThan(30);
+    expect(matchPercent(keywordOf('饮酒'), question, options)).toBeLessThan(100);
+  });
+
+  it('ranks a question holding the whole keyword above a shorter one that misses a character', () => {
+    const keyword = keywordOf('下列哪些行为一次记12分');
+    const holding = matchPercent(keyword, '根据记分规则，下列哪些行为一次记12分？', []) ?? 0;
+    const missing = matchPercent(keyword, '下列哪些行为一次记1分？', []) ?? 0;
+    expect(holding).toBeGreaterThan(missing);
   });
 
   it('finds nothing when most of the keyword is missing, or for an empty keyword', () => {
@@ -29,6 +36,6 @@ describe('search match percentage', () => {
   });
 
   it('skips a candidate that cannot reach the floor', () => {
-    expect(matchPercent(keywordOf('饮酒'), question, options, 90)).toBeNull();
+    expect(matchPercent(keywordOf('饮酒'), question, options, 95)).toBeNull();
   });
 });

@@ -17,6 +17,23 @@ export function installTestHooks(): void {
     toasts: () => [...toastState.history()],
     calls: () => [...nativeHost.calls()],
     ads: adTestHooks(),
+    /** Adds saved searches to the search store (benchmarks); answers how many were written. */
+    seedSearchHistory: async (
+      rows: { timestamp: number; type: number; keyword: string; resultList: string }[],
+    ) => {
+      const { DBUtils } = await import('../search/store/dbUtils');
+      const { SearchResultBean } = await import('../search/store/searchResultBean');
+      const dao = DBUtils.searchResultDao;
+      let written = 0;
+      for (let i = 0; i < rows.length; i += 200) {
+        const batch = rows.slice(i, i + 200);
+        const done = await Promise.allSettled(
+          batch.map((row) => dao.insertSearchResult(new SearchResultBean({ ...row, filePath: null }))),
+        );
+        written += done.filter((d) => d.status === 'fulfilled').length;
+      }
+      return written;
+    },
     /** Starts the reward task the way the used-up-searches dialog does. */
     rewardTask: () => void ports.rewardTask.get()?.gotoOperate(),
   };

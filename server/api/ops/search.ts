@@ -12,7 +12,7 @@ const MAX_KEYWORD = 500;
 type Hit = { row: TopicRow; percent: number };
 
 /** The best matches, best first (ties by id); once the list is full only better matches are worked out. */
-function bestMatches(keyword: Keyword, rows: TopicRow[]): Hit[] {
+export function bestMatches(keyword: Keyword, rows: TopicRow[]): Hit[] {
   const best: Hit[] = [];
   for (const row of rows) {
     const floor = best.length < MAX_RESULTS ? 0 : (best[MAX_RESULTS - 1]?.percent ?? 0);

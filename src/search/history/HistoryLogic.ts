@@ -29,27 +29,45 @@ function itemOf(row: SearchResultBean): SearchItemBean | null {
   }
 }
 
-/** Groups rows (newest first) by local calendar day, newest day first. */
-export function groupByDay(rows: readonly SearchResultBean[]): SearchBean[] {
-  const result: SearchBean[] = [];
-  let open = new SearchBean();
-  for (const row of rows) {
-    if (row.timestamp === null) continue;
+/** Groups rows, fed newest first, by local calendar day; the result is newest day first. */
+export class DayGrouper {
+  private readonly done: SearchBean[] = [];
+  private open = new SearchBean();
+  items = 0;
+
+  add(row: SearchResultBean): void {
+    if (row.timestamp === null) return;
     const item = itemOf(row);
-    if (!item) continue;
-    if (open.dateLabel === '') {
-      open.dateLabel = formatDay(row.timestamp);
-      open.searchItem = [item];
-    } else if (HistoryLogic._isSameDay(open.dateLabel, row.timestamp)) {
-      open.searchItem = [...(open.searchItem ?? []), item];
+    if (!item) return;
+    this.items++;
+    if (this.open.dateLabel === '') {
+      this.open.dateLabel = formatDay(row.timestamp);
+      this.open.searchItem = [item];
+    } else if (HistoryLogic._isSameDay(this.open.dateLabel, row.timestamp)) {
+      this.open.searchItem?.push(item);
     } else {
-      result.push(open);
-      open = new SearchBean(formatDay(row.timestamp), [item]);
+      this.done.push(this.open);
+      this.open = new SearchBean(formatDay(row.timestamp), [item]);
     }
   }
-  if (open.dateLabel !== '') result.push(open);
-  return result;
+
+  /** The groups so far; the open day as a copy, so later rows do not change what was handed out. */
+  result(): SearchBean[] {
+    if (this.open.dateLabel === '') return [...this.done];
+    return [...this.done, new SearchBean(this.open.dateLabel, [...(this.open.searchItem ?? [])])];
+  }
 }
+
+export function groupByDay(rows: readonly SearchResultBean[]): SearchBean[] {
+  const grouper = new DayGrouper();
+  for (const row of rows) grouper.add(row);
+  return grouper.result();
+}
+
+/** Searches grouped before the first paint; the rest follow in later tasks. */
+const FIRST_ITEMS = 60;
+const SLICE = 1500;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The search history: photo and text searches grouped by day, read from the search-result store. */
 export class HistoryLogic extends AdBaseController {
@@ -96,10 +114,25 @@ export class HistoryLogic extends AdBaseController {
       return;
     }
     // A later load of the same kind has the newer rows.
-    if (this.isClosed || load !== this.loads[type]) return;
-    const groups = groupByDay(rows);
-    if (type === 0) this.searchPictureResult.value = groups;
-    else this.searchTextResult.value = groups;
+    const stale = () => this.isClosed || load !== this.loads[type];
+    if (stale()) return;
+    const publish = (groups: SearchBean[]) => {
+      if (type === 0) this.searchPictureResult.value = groups;
+      else this.searchTextResult.value = groups;
+    };
+    // The first screen's worth is grouped at once; a long history follows slice by slice.
+    const grouper = new DayGrouper();
+    let next = 0;
+    while (next < rows.length && grouper.items < FIRST_ITEMS) grouper.add(rows[next++] as SearchResultBean);
+    publish(grouper.result());
+    if (next >= rows.length) return;
+    while (next < rows.length) {
+      await nextTask();
+      if (stale()) return;
+      const end = Math.min(rows.length, next + SLICE);
+      while (next < end) grouper.add(rows[next++] as SearchResultBean);
+    }
+    publish(grouper.result());
   }
 
   /** Whether a day label and a moment fall on the same local calendar day. */
