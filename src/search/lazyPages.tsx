@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../framework/lazyPage';
 import { nav } from '../framework/navigator';
-import { dp, sp } from '../framework/screen';
 import { kAppColor } from '../shared/colors';
-import { MyImage } from '../ui/elements/MyImage';
 import { TitleBar } from '../ui/elements/TitleBar';
+import { EmptyContent } from './EmptyContent';
 import { searchColors as c } from './searchColors';
 
 /** Shown while a search page's code loads, and left when it cannot be fetched: its title, back and empty state. */
@@ -14,21 +13,7 @@ function fallback(title: string) {
       <div style={{ background: c.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <TitleBar title={title} titleColor={kAppColor(c.text)} onBack={() => nav.back()} />
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: dp(8),
-          color: c.textGrey,
-          fontSize: sp(14),
-        }}
-      >
-        <MyImage name="ic_empty_view.png" width={dp(108)} height={dp(108)} />
-        暂无内容
-      </div>
+      <EmptyContent />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { kAppColor } from '../../shared/colors';
 import { ports } from '../../shared/ports';
 import { brandImageUrl } from '../../ui/assets';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
-import { MyImage } from '../../ui/elements/MyImage';
+import { EmptyContent } from '../EmptyContent';
 import { useKeptPictureUrl } from '../keptPicture';
 import { SearchTopicDialog } from '../SearchTopicDialog';
 import { searchColors as c } from '../searchColors';
@@ -113,26 +113,7 @@ function HistoryList({ logic, kind }: { logic: HistoryLogic; kind: 'photo' | 'te
     return () => observer.disconnect();
   }, [more]);
 
-  if (days.length === 0) {
-    return (
-      <div
-        data-testid="history-empty"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: dp(8),
-          color: c.textGrey,
-          fontSize: sp(14),
-        }}
-      >
-        <MyImage name="ic_empty_view.png" width={dp(108)} height={dp(108)} />
-        暂无内容
-      </div>
-    );
-  }
+  if (days.length === 0) return <EmptyContent testId="history-empty" />;
   return (
     <div data-testid={`history-list-${kind}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {blocks.slice(0, shown).map((block) =>
