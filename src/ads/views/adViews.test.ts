@@ -9,7 +9,7 @@ import { devSettings } from '../../platform/devSettings';
 import { feedCardHeight, installGromoreStandin } from '../../platform/standins/gromore';
 import { EventObj, eventBus } from '../../shared/eventBus';
 import { type MountedRoot, mountRoot, unmountAll } from '../../test/mount';
-import { settleRendered } from '../../test/wait';
+import { settleRendered, waitUntil } from '../../test/wait';
 import { AdBaseController } from '../base/adBaseController';
 import { AdUtil } from '../base/adUtil';
 import { buildIndexFeedAdWidget } from './adBuilders';
@@ -47,13 +47,15 @@ describe('FeedAdsPage', () => {
     render(createElement(FeedAdsPage));
     expect(container.innerHTML).toBe('');
     await settleRendered(5);
-    expect(block()?.style.height).toBe(`${feedCardHeight(343)}px`);
+    // The native view is created once the page's frame has been laid out.
+    await waitUntil(() => block()?.style.height === `${feedCardHeight(343)}px`);
     expect(container.querySelector('[data-standin-feed]')).not.toBeNull();
   });
 
   it('never collapses below 1 dp; a cancelled ad keeps a 0.1-pixel block', async () => {
     render(createElement(FeedAdsPage));
     await settleRendered(5);
+    await waitUntil(() => container.querySelector('[data-standin-feed]') !== null);
     await act(() => nativeHost.callApp(channel(), 'onRenderSuccess', { height: 0 }));
     expect(Number.parseFloat(block()?.style.height ?? '')).toBeCloseTo(dp(1), 4);
     await act(() => nativeHost.callApp(channel(), 'onCancel'));

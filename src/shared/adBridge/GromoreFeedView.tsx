@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { type TimerHandle, timers } from '../../framework/timers';
 import { platformViews } from '../../platform/platformView';
 import { FEED_CHANNEL_PREFIX, realText } from './feedChannel';
 import type { GromoreFeedCallback } from './gromoreFeedCallback';
@@ -17,17 +18,29 @@ export function GromoreFeedView({ uuid, callback }: Props): ReactNode {
     const viewType = FEED_CHANNEL_PREFIX + uuid;
     let dispose: (() => void) | undefined;
     let handler: GromoreMethodChannelHandler | undefined;
-    try {
-      dispose = platformViews.create(viewType, el, {
-        adUUID: uuid,
-        // Layout width, unaffected by an enclosing dialog's scale-in transform.
-        width: realText(el.clientWidth),
-      });
-      handler = GromoreMethodChannelHandler.register(viewType, callback);
-    } catch (error) {
-      LogUtil.d(`kwt====== feed view ${viewType} failed: ${String(error)}`);
-    }
+    // Layout width, unaffected by an enclosing dialog's scale-in transform.
+    const create = (width: number) => {
+      try {
+        dispose = platformViews.create(viewType, el, { adUUID: uuid, width: realText(width) });
+        handler = GromoreMethodChannelHandler.register(viewType, callback);
+      } catch (error) {
+        LogUtil.d(`kwt====== feed view ${viewType} failed: ${String(error)}`);
+      }
+    };
+    // Read once the page's frame has been laid out and drawn, so the first frame is not laid out twice.
+    let live = true;
+    let timer: TimerHandle | undefined;
+    const afterFrame = () => {
+      timer = timers.setTimeout(() => live && create(el.clientWidth), 0);
+    };
+    const frame =
+      typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible'
+        ? requestAnimationFrame(afterFrame)
+        : (afterFrame(), undefined);
     return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      timers.clearTimeout(timer);
       handler?.unregister();
       dispose?.();
     };
