@@ -65,7 +65,7 @@ export function groupByDay(rows: readonly SearchResultBean[]): SearchBean[] {
 }
 
 /** Searches grouped before the first paint; the rest follow in later tasks. */
-const FIRST_ITEMS = 60;
+const FIRST_ITEMS = 16;
 /** How long one later slice may hold the thread, so frames keep coming while the rest is read. */
 const SLICE_MS = 8;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -15,8 +15,8 @@ import type { SearchBean, SearchItemBean } from '../store/searchResultBean';
 import { HistoryLogic } from './HistoryLogic';
 
 const CELL_RATIO = 1.0632911392405062;
-/** Pairs drawn at first; more follow as the list nears its end. */
-const FIRST_PAIRS = 24;
+/** Pairs drawn at first (a phone's screen and a little more); more follow as the list nears its end. */
+const FIRST_PAIRS = 6;
 const MORE_PAIRS = 48;
 
 type Block = { kind: 'day'; label: string } | { kind: 'pair'; items: SearchItemBean[]; key: string };
