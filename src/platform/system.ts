@@ -26,6 +26,25 @@ export const systemBars = {
   },
 };
 
+type VirtualKeyboard = { overlaysContent: boolean };
+
+/**
+ * Lets the soft keyboard cover the page instead of shrinking it, where the browser offers that;
+ * answers the step that puts the previous behaviour back.
+ */
+export function keyboardOverlaysPage(): () => void {
+  const keyboard = (typeof navigator !== 'undefined' ? navigator : undefined) as
+    | { virtualKeyboard?: VirtualKeyboard }
+    | undefined;
+  const vk = keyboard?.virtualKeyboard;
+  if (!vk) return () => {};
+  const before = vk.overlaysContent;
+  vk.overlaysContent = true;
+  return () => {
+    vk.overlaysContent = before;
+  };
+}
+
 type OrientationLock = { lock?: (o: string) => Promise<void> };
 
 /** Asks for portrait (up and down); a browser that refuses leaves the page as it is. */

@@ -5,7 +5,7 @@ import { usePut, useUpdates } from '../framework/hooks';
 import { nav } from '../framework/navigator';
 import { dp, sp, useScreenSize } from '../framework/screen';
 import { toast } from '../framework/toast';
-import { systemBars } from '../platform/system';
+import { keyboardOverlaysPage, systemBars } from '../platform/system';
 import { kAppColor } from '../shared/colors';
 import { hideKeyboard } from '../shared/helpers';
 import { type MainShell, ports } from '../shared/ports';
@@ -34,6 +34,8 @@ export default function LNTextRecPage(): ReactNode {
       statusBarColor: 'transparent',
       statusBarIconBrightness: 'dark',
     });
+    // The keyboard covers the page; the page does not shrink for it.
+    return keyboardOverlaysPage();
   }, []);
 
   const start = () => {

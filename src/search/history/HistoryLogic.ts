@@ -65,8 +65,9 @@ export function groupByDay(rows: readonly SearchResultBean[]): SearchBean[] {
 }
 
 /** Searches grouped before the first paint; the rest follow in later tasks. */
-const FIRST_ITEMS = 60;
-const SLICE = 1500;
+const FIRST_ITEMS = 16;
+/** How long one later slice may hold the thread, so frames keep coming while the rest is read. */
+const SLICE_MS = 8;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The search history: photo and text searches grouped by day, read from the search-result store. */
@@ -129,8 +130,8 @@ export class HistoryLogic extends AdBaseController {
     while (next < rows.length) {
       await nextTask();
       if (stale()) return;
-      const end = Math.min(rows.length, next + SLICE);
-      while (next < end) grouper.add(rows[next++] as SearchResultBean);
+      const until = performance.now() + SLICE_MS;
+      while (next < rows.length && performance.now() < until) grouper.add(rows[next++] as SearchResultBean);
     }
     publish(grouper.result());
   }

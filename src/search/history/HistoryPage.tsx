@@ -15,8 +15,8 @@ import type { SearchBean, SearchItemBean } from '../store/searchResultBean';
 import { HistoryLogic } from './HistoryLogic';
 
 const CELL_RATIO = 1.0632911392405062;
-/** Pairs drawn at first; more follow as the list nears its end. */
-const FIRST_PAIRS = 24;
+/** Pairs drawn at first (a phone's screen and a little more); more follow as the list nears its end. */
+const FIRST_PAIRS = 6;
 const MORE_PAIRS = 48;
 
 type Block = { kind: 'day'; label: string } | { kind: 'pair'; items: SearchItemBean[]; key: string };
@@ -81,7 +81,7 @@ function Tabs({ logic, type }: { logic: HistoryLogic; type: number }): ReactNode
         }}
       >
         {label}
-        <span style={{ width: 36, height: 2, background: selected ? c.tabBar : 'transparent' }} />
+        <span style={{ width: dp(36), height: dp(2), background: selected ? c.tabBar : c.transparent }} />
       </button>
     );
   };
@@ -169,13 +169,15 @@ function Cell({ item, kind }: { item: SearchItemBean; kind: 'photo' | 'text' }):
     cursor: 'pointer',
     background: `center / 100% 100% no-repeat url("${brandImageUrl('ic_history_item_bg.png')}")`,
   } as const;
+  // A photo search with a kept picture shows only the picture; one that is gone leaves the box empty.
+  const photoBox = item.filePath ? { ...box, background: c.white } : box;
   return (
     <div
       data-testid="history-cell"
       style={{ aspectRatio: `${CELL_RATIO}`, display: 'flex', flexDirection: 'column' }}
     >
       {kind === 'photo' ? (
-        <button type="button" aria-label="查看搜题结果" onClick={open} style={box}>
+        <button type="button" aria-label="查看搜题结果" onClick={open} style={photoBox}>
           {item.filePath && <Picture src={item.filePath} />}
         </button>
       ) : (

@@ -1,15 +1,21 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqlRow } from './sql';
-import type { WorkerReply, WorkerRequest } from './workerProtocol';
+import type { SqlValue } from './sql';
+import { type PackedRows, packRows, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 type Database = {
-  exec(options: { sql: string; bind?: unknown[]; rowMode: 'object'; returnValue: 'resultRows' }): SqlRow[];
+  exec(options: {
+    sql: string;
+    bind?: unknown[];
+    rowMode: 'array';
+    columnNames: string[];
+    returnValue: 'resultRows';
+  }): SqlValue[][];
 };
 
 const SQLITE_CONSTRAINT = 19;
 type WorkerScope = {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
-  postMessage(reply: WorkerReply): void;
+  postMessage(reply: WorkerReply, transfer?: Transferable[]): void;
 };
 
 const scope = self as unknown as WorkerScope;
@@ -25,17 +31,24 @@ async function open(path: string): Promise<void> {
   db = new pool.OpfsSAHPoolDb(path) as unknown as Database;
 }
 
-function handle(request: WorkerRequest): Promise<SqlRow[]> | SqlRow[] {
-  if (request.op === 'open') return open(request.path).then(() => []);
+const NO_ROWS = packRows([], []);
+
+function handle(request: WorkerRequest): Promise<PackedRows> | PackedRows {
+  if (request.op === 'open') return open(request.path).then(() => NO_ROWS);
   if (!db) throw new Error('database not open');
+  const columnNames: string[] = [];
   const rows = db.exec({
     sql: request.sql,
     bind: request.bind.length > 0 ? request.bind : undefined,
-    rowMode: 'object',
+    rowMode: 'array',
+    columnNames,
     returnValue: 'resultRows',
   });
-  return request.op === 'all' ? rows : [];
+  return request.op === 'all' ? packRows(columnNames, rows) : NO_ROWS;
 }
+
+const transferOf = (rows: PackedRows): ArrayBuffer[] =>
+  rows === NO_ROWS ? [] : ([rows.kinds.buffer, rows.numbers.buffer, rows.ends.buffer] as ArrayBuffer[]);
 
 function replyError(id: number, error: unknown): WorkerReply {
   const code = (error as { resultCode?: unknown } | null)?.resultCode;
@@ -69,6 +82,6 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       if (openId === null) return;
       openId = null;
     }
-    scope.postMessage(reply);
+    scope.postMessage(reply, reply.ok ? transferOf(reply.rows) : []);
   });
 };

@@ -1,5 +1,5 @@
 import { DATABASE_NAME, type SqlConnection, SqlError, type SqlRow, type SqlValue } from './sql';
-import { DATABASES_DIRECTORY, type WorkerReply, type WorkerRequest } from './workerProtocol';
+import { DATABASES_DIRECTORY, unpackRows, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 /** A worker that cannot load SQLite or take its files gives up after this long. */
 const OPEN_TIMEOUT_MS = 15_000;
@@ -27,7 +27,7 @@ export async function connectWorker(): Promise<SqlConnection> {
     const p = pending.get(reply.id);
     if (!p) return;
     pending.delete(reply.id);
-    if (reply.ok) p.resolve(reply.rows);
+    if (reply.ok) p.resolve(unpackRows(reply.rows));
     else p.reject(new SqlError(reply.message, reply.constraint));
   };
   worker.onerror = (event) => {
