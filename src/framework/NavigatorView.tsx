@@ -50,7 +50,13 @@ const EntryFrame = memo(function EntryFrame({
   replaced,
   covered,
 }: Shown & { covered: boolean }): ReactNode {
-  const content = <EntryContext.Provider value={entry.id}>{entry.render()}</EntryContext.Provider>;
+  // A page going under a new one keeps its tree (it is hidden until uncovered, which rebuilds it),
+  // so the push draws only the new page.
+  const built = useRef<ReactNode>(null);
+  if (!(entry.kind === 'page' && covered && built.current !== null)) {
+    built.current = <EntryContext.Provider value={entry.id}>{entry.render()}</EntryContext.Provider>;
+  }
+  const content = built.current;
   const state = replaced ? 'replaced' : leaving ? 'leaving' : 'active';
   const wasCovered = useRef(false);
   if (entry.kind === 'page') {

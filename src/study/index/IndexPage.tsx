@@ -13,6 +13,7 @@ import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
+import { usePaintedOnce } from '../common/afterPaint';
 import { Marquee } from '../questionBank/Marquee';
 import { HomeBanners } from './HomeBanners';
 import { IndexLogic } from './IndexLogic';
@@ -28,6 +29,8 @@ export function buildIndexPage(): IndexLogic {
 export function IndexPage(): ReactNode {
   useScreenSize();
   const [logic] = useState(buildIndexPage);
+  // The shell's first frame shows the top of the tab; the sections below come in the next task.
+  const painted = usePaintedOnce();
   return (
     <div data-testid="index-page" style={{ height: '100%', background: colors.pageBackground }}>
       <MyConfigurableBody
@@ -46,14 +49,18 @@ export function IndexPage(): ReactNode {
             />
             <DeclareView />
             <SearchView logic={logic} />
-            <StudyView logic={logic} />
-            {buildIndexFeedAdWidget({
-              controller: ports.mainShell.get,
-              margin: `${h(10)}px ${w(16)}px 0`,
-              radius: r(10),
-              isShow: () => GlobalConfig.mainTabInterstitial[0] === true,
-            })}
-            <TrafficSignCategoryView logic={logic} />
+            {painted && (
+              <>
+                <StudyView logic={logic} />
+                {buildIndexFeedAdWidget({
+                  controller: ports.mainShell.get,
+                  margin: `${h(10)}px ${w(16)}px 0`,
+                  radius: r(10),
+                  isShow: () => GlobalConfig.mainTabInterstitial[0] === true,
+                })}
+                <TrafficSignCategoryView logic={logic} />
+              </>
+            )}
             <div style={{ height: h(20) }} />
           </div>,
         ]}
