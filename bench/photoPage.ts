@@ -12,6 +12,7 @@ import { findChromium } from '../scripts/env.ts';
 import { carTopics } from '../server/fixtures/topicsCar.ts';
 import { startServers } from '../server/main.ts';
 import { median, phonePage, report } from './lib.ts';
+import { storeReturningMember } from './standin.ts';
 
 const settings = loadSettings();
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-photo-'));
@@ -49,21 +50,7 @@ const browser = await chromium.launch({
 
 async function openShell(page: Page): Promise<void> {
   // A member with consent given, so that no ad or dialog interrupts.
-  const stored: Record<string, unknown> = {
-    user_info: JSON.stringify({ token: 'bench', userId: 1, mobile: '', nickname: '' }),
-    privacy_accept: true,
-    isNewcomer: false,
-    isHaveOpenPhoto: true,
-    temporary_vip_expire_time: Date.now() + 86_400_000,
-  };
-  await page.addInitScript(
-    Object.entries(stored)
-      .map(
-        ([k, v]) =>
-          `localStorage.setItem(${JSON.stringify(`kv:${k}`)}, ${JSON.stringify(JSON.stringify(v))});`,
-      )
-      .join('\n'),
-  );
+  await storeReturningMember(page, 'bench', { isHaveOpenPhoto: true });
   await page.goto(servers.mainUrl);
   await page.waitForFunction("window.__app && window.__app.stack().some((e) => e.name === '/main')");
 }

@@ -9,9 +9,9 @@ import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { loadSettings } from '../build/settings.ts';
 import { findChromium } from '../scripts/env.ts';
-import { signBody } from '../server/api/sign.ts';
 import { startServers } from '../server/main.ts';
 import { median, report } from './lib.ts';
+import { api, newUser, storeReturningMember } from './standin.ts';
 
 // What the first load must not hold: the store's own statements and SQLite's loader.
 const STORE_MARKERS = ['step_database.db_manager', 'installOpfsSAHPoolVfs', 'SELECT * FROM SearchResultBean'];
@@ -34,49 +34,15 @@ const servers = await startServers({
   quiet: true,
 });
 
-async function api<T>(path: string, body: Record<string, unknown>, token = ''): Promise<T> {
-  const res = await fetch(settings.apiBaseUrl + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      sign: signBody(body, settings.signSecret),
-      Authorization: token,
-    },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
 /** A driver with three searches on the server, a member on the device (so no ad interrupts). */
 async function newMember(n: number): Promise<string> {
-  const mobile = `137${String(n).padStart(8, '0')}`;
-  await api('/login/sendMobileCode', { mobile });
-  const login = await api<{ token: string }>('/login/mobileCodeLogin', {
-    code: '1234',
-    mobile,
-    model: '',
-    oaid: '',
-    realChannel: '',
-  });
-  await api('/user/userWelfare', { type: 1 }, login.token);
-  return login.token;
+  const token = await newUser(n);
+  await api('/user/userWelfare', { type: 1 }, token);
+  return token;
 }
 
 async function openApp(page: Page, token: string): Promise<void> {
-  const stored: Record<string, unknown> = {
-    user_info: JSON.stringify({ token, userId: 1, mobile: '', nickname: '' }),
-    privacy_accept: true,
-    isNewcomer: false,
-    temporary_vip_expire_time: Date.now() + 86_400_000,
-  };
-  await page.addInitScript(
-    Object.entries(stored)
-      .map(
-        ([k, v]) =>
-          `localStorage.setItem(${JSON.stringify(`kv:${k}`)}, ${JSON.stringify(JSON.stringify(v))});`,
-      )
-      .join('\n'),
-  );
+  await storeReturningMember(page, token);
   await page.goto(servers.mainUrl);
   await page.waitForFunction("'__app' in window");
   await page

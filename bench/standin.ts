@@ -47,12 +47,17 @@ export async function firstTopics(token: string): Promise<Topic[]> {
 }
 
 /** A returning member: logged in, consent given, past the newcomer dialog, so that no ad interrupts. */
-export async function storeReturningMember(page: Page, token: string): Promise<void> {
+export async function storeReturningMember(
+  page: Page,
+  token: string,
+  more: Record<string, unknown> = {},
+): Promise<void> {
   const stored: Record<string, unknown> = {
     user_info: JSON.stringify({ token, userId: 1, mobile: '', nickname: '' }),
     privacy_accept: true,
     isNewcomer: false,
     temporary_vip_expire_time: Date.now() + 86_400_000,
+    ...more,
   };
   await page.addInitScript(
     Object.entries(stored)
