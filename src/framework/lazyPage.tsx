@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { afterNextFrame, painting } from './afterFrame';
 import { timers } from './timers';
 
 type PageModule = { default: ComponentType };
@@ -56,17 +57,18 @@ export function lazyPage(load: () => Promise<PageModule>, fallback: () => ReactN
 
 /**
  * Swaps the page in by a plain state update rather than a Suspense retry, whose reveal React holds
- * back (up to 300 ms), so the screen shows as soon as its code is there.
+ * back (up to 300 ms), so the screen shows as soon as its code is there. The frame is drawn first and
+ * the page comes in after it, so the opening move starts without waiting for the whole page.
  */
 function LazyPageView({ code }: { code: LazyPage }): ReactNode {
-  const [Page, setPage] = useState<ComponentType | null>(() => code.loaded);
+  const [Page, setPage] = useState<ComponentType | null>(() => (painting() ? null : code.loaded));
   useEffect(() => {
     if (Page) return;
     let live = true;
-    code.prefetch().then(
-      (page) => live && setPage(() => page),
-      () => undefined,
-    );
+    const show = (page: ComponentType) => afterNextFrame(() => live && setPage(() => page));
+    const loaded = code.loaded;
+    if (loaded) show(loaded);
+    else code.prefetch().then(show, () => undefined);
     return () => {
       live = false;
     };

@@ -94,3 +94,8 @@ export function prefetchQuestionScreens(): void {
   practicePage.prefetchWhenIdle();
   examinationPage.prefetchWhenIdle();
 }
+
+/** Starts fetching a question screen's code at the tap that opens it, if the idle prefetch has not. */
+export function fetchQuestionScreen(route: '/appPractice' | '/appExamination'): void {
+  (route === '/appPractice' ? practicePage : examinationPage).prefetch().catch(() => undefined);
+}

@@ -1,4 +1,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { useEntryId } from '../../framework/hooks';
+import { nav } from '../../framework/navigator';
 import { r, sp, w } from '../../framework/screen';
 import { timers } from '../../framework/timers';
 import { colors } from '../../shared/colors';
@@ -12,10 +14,14 @@ const PLAYER_DELAY_MS = 150;
 export function DialogTopicLoading(): ReactNode {
   const size = w(60);
   const [playing, setPlaying] = useState(false);
+  const id = useEntryId();
   useEffect(() => {
-    const timer = timers.setTimeout(() => setPlaying(true), PLAYER_DELAY_MS);
+    // A dialog closed in the meantime fades out without fetching the player.
+    const timer = timers.setTimeout(() => {
+      if (id === null || nav.entry(id)) setPlaying(true);
+    }, PLAYER_DELAY_MS);
     return () => timers.clearTimeout(timer);
-  }, []);
+  }, [id]);
   return (
     <div
       role="dialog"

@@ -7,6 +7,7 @@ import { UserUtil } from '../../shared/session/userUtil';
 import { openQuestionScreen } from '../examination/earlyReplies';
 import type { ExamType } from '../index/ExamType';
 import { IndexLogic, refreshStudyProgress } from '../index/IndexLogic';
+import { fetchQuestionScreen } from '../lazyPages';
 
 /** The question-bank tab's controller: the entries to practice and the mock exam. */
 export class QuestionBankLogic extends AdBaseController {
@@ -21,6 +22,7 @@ export class QuestionBankLogic extends AdBaseController {
     const ready = this.ready();
     if (!ready) return;
     const { holder, carType } = ready;
+    fetchQuestionScreen('/appPractice');
     void openQuestionScreen('/appPractice', {
       carType: carType.carType,
       isMockExam: false,
@@ -36,6 +38,7 @@ export class QuestionBankLogic extends AdBaseController {
     const carType = ready.carType.carType;
     switch (model.id) {
       case '1':
+        fetchQuestionScreen('/appPractice');
         void openQuestionScreen('/appPractice', { carType, isMockExam: false, totalCount: 0 }).then(
           refreshStudyProgress,
         );
@@ -44,6 +47,7 @@ export class QuestionBankLogic extends AdBaseController {
         void openRoute('/specialExercise', { carType }).then(refreshStudyProgress);
         break;
       case '3':
+        fetchQuestionScreen('/appExamination');
         void openQuestionScreen('/appExamination', { carType, isMockExam: true, totalCount: 0 });
         break;
       default:

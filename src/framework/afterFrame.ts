@@ -1,0 +1,48 @@
+import { timers } from './timers';
+
+/** Whether the page draws frames (a hidden page or a test without a screen does not). */
+export function painting(): boolean {
+  return (
+    typeof requestAnimationFrame === 'function' &&
+    typeof document !== 'undefined' &&
+    document.visibilityState === 'visible'
+  );
+}
+
+let queued: (() => void)[] = [];
+
+function runQueued(): void {
+  const run = queued;
+  queued = [];
+  for (const fn of run) {
+    try {
+      fn();
+    } catch (error) {
+      timers.setTimeout(() => {
+        throw error;
+      }, 0);
+    }
+  }
+}
+
+/**
+ * Runs `fn` in a task of its own once the next frame has been drawn (at once in a later task where
+ * nothing paints), after the callbacks queued before it.
+ */
+export function afterNextFrame(fn: () => void): void {
+  queued.push(fn);
+  if (queued.length > 1) return;
+  if (!painting()) {
+    timers.setTimeout(runQueued, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    // A message task runs right after the frame; a timer may wait behind the frames that follow.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      runQueued();
+    };
+    channel.port2.postMessage(null);
+  });
+}
