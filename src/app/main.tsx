@@ -17,6 +17,7 @@ import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
 import { setLocalDatabaseOpener } from './splash/localDatabase';
+import { QvPlugin } from './splash/qvPlugin';
 import { installTestHooks } from './testHooks';
 import { wireUserPorts } from './userPorts';
 
@@ -31,12 +32,20 @@ export async function startApp(): Promise<void> {
   wireUserPorts();
   const config = GlobalConfig.initProductConfig();
   BrickKit.init(`${config.assetPath}/images`, config.assetPath);
+  // The splash reads the channel file first; it is on its way while the store opens and React draws.
+  QvPlugin.prefetchChannel();
   await kvStore.open();
-  // The search store and SQLite load off the first load, when the splash opens them.
-  setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 3000));
+  const whenIdle = () => new Promise<void>((resolve) => idle(() => resolve()));
+  // The search store and SQLite load off the first load, once the start-up is quiet (a search asked
+  // for sooner opens the store itself).
+  setLocalDatabaseOpener(() =>
+    whenIdle()
+      .then(() => import('../search/store/dbUtils'))
+      .then(({ DBUtils }) => DBUtils.initDB()),
+  );
   ports.search.set({ showSearchTimesDialog });
   // The history opens on a tap from the mine tab; its code is fetched once the start-up is quiet.
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 3000));
   idle(() => void historyPage.prefetch().catch(() => undefined));
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
