@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -22,8 +23,27 @@ function sqliteWasmBesideWorker(): Plugin {
   };
 }
 
+/**
+ * Marks the entry chunk for eager compilation: every function in it runs during start-up, and compiling
+ * them while the file streams in spares the main thread one lazy compile per first call.
+ */
+function eagerEntryCompile(): Plugin {
+  return {
+    name: 'eager-entry-compile',
+    apply: 'build',
+    // After the bundler's last word on the file: the mark must come first.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sqliteWasmBesideWorker(), ocrAssets()],
+  plugins: [react(), sqliteWasmBesideWorker(), ocrAssets(), eagerEntryCompile()],
   define: {
     __APP_SETTINGS__: JSON.stringify(loadSettings()),
     __APP_VERSION__: JSON.stringify(pkg.version),

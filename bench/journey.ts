@@ -101,7 +101,12 @@ async function floor(browser: Browser): Promise<number> {
 }
 
 let traces = 0;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+// BENCH_PROFILE=1 adds the JS sampling profile to the traces.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+];
 
 type Run = { firstPaint: number; shell: number; startTap: number; toQuestion: number; longest: number[] };
 
@@ -134,9 +139,7 @@ async function answerAndSettle(browser: Browser, page: Page, index: number, topi
     };
     wrapper.addEventListener('transitionend', ended);
   }); 0`);
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const option = (letter: string) =>
     `() => [...document.querySelectorAll('.study-page-active [data-question="${index}"] :is(button, [role="button"])')].find((b) => b.textContent.trim().startsWith(${JSON.stringify(`${letter}、`)}))`;
   for (const letter of topic.answer) await tapWhenReady(page, option(letter));

@@ -17,8 +17,12 @@ import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
 import { setLocalDatabaseOpener } from './splash/localDatabase';
+import { QvPlugin } from './splash/qvPlugin';
 import { installTestHooks } from './testHooks';
 import { wireUserPorts } from './userPorts';
+
+/** How long after the start the code of screens off the way to the first question may load. */
+const AFTER_START_UP_MS = 3000;
 
 /** The process entry. Only the key-value store is awaited before the first frame. */
 export async function startApp(): Promise<void> {
@@ -31,13 +35,22 @@ export async function startApp(): Promise<void> {
   wireUserPorts();
   const config = GlobalConfig.initProductConfig();
   BrickKit.init(`${config.assetPath}/images`, config.assetPath);
+  // The splash reads the channel file first; it is on its way while the store opens and React draws.
+  QvPlugin.prefetchChannel();
   await kvStore.open();
-  // The search store and SQLite load off the first load, when the splash opens them.
-  setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
+  // Code and stores of screens off the way to the first question load once the start-up is over, so
+  // they do not compete with it (a screen opened sooner loads its own).
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  const afterStartUp = () =>
+    new Promise<void>((resolve) => setTimeout(() => idle(() => resolve()), AFTER_START_UP_MS));
+  setLocalDatabaseOpener(() =>
+    afterStartUp()
+      .then(() => import('../search/store/dbUtils'))
+      .then(({ DBUtils }) => DBUtils.initDB()),
+  );
   ports.search.set({ showSearchTimesDialog });
-  // The history opens on a tap from the mine tab; its code is fetched once the start-up is quiet.
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 3000));
-  idle(() => void historyPage.prefetch().catch(() => undefined));
+  // The history opens on a tap from the mine tab.
+  void afterStartUp().then(() => historyPage.prefetch().catch(() => undefined));
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import type { RespTopicItem } from '../../api/models';
 import { h, r, sp, w } from '../../framework/screen';
 import { tokenColor } from '../../shared/colors';
 import { UIColumn, UIText } from '../../ui/kit';
@@ -6,6 +7,28 @@ import { ConfirmButton, OptionList, QuestionImage, shadowed, TypeTag, useCardQue
 import type { ExaminationLogic } from './examinationLogic';
 import { TYPE_MULTIPLE } from './judging';
 import { CardFrame } from './QuestionArea';
+
+/** The type, numbered stem and picture: they stay as they are while the question is answered. */
+const ExamCardHead = memo(function ExamCardHead({
+  topic,
+  index,
+}: {
+  topic: RespTopicItem;
+  index: number;
+}): ReactNode {
+  return (
+    <UIColumn crossAxisAlignment="start" padding={{ horizontal: w(15) }}>
+      <TypeTag type={topic.type} />
+      <UIText
+        text={`${index + 1}、${topic.question ?? ''}`}
+        style={{ color: tokenColor('textDark'), fontSize: sp(18), fontWeight: 600, height: 1.55 }}
+        textAlign="left"
+        margin={{ top: h(12) }}
+      />
+      <QuestionImage url={topic.image_url} />
+    </UIColumn>
+  );
+});
 
 /** The mock-exam screen's card for question `index`. */
 export const ExaminationContentPage = memo(function ExaminationContentPage({
@@ -26,16 +49,7 @@ export const ExaminationContentPage = memo(function ExaminationContentPage({
         margin={{ top: h(12), horizontal: w(12), bottom: h(24) }}
         padding={{ top: h(16), bottom: h(8) }}
       >
-        <UIColumn crossAxisAlignment="start" padding={{ horizontal: w(15) }}>
-          <TypeTag type={topic.type} />
-          <UIText
-            text={`${index + 1}、${topic.question ?? ''}`}
-            style={{ color: tokenColor('textDark'), fontSize: sp(18), fontWeight: 600, height: 1.55 }}
-            textAlign="left"
-            margin={{ top: h(12) }}
-          />
-          <QuestionImage url={topic.image_url} />
-        </UIColumn>
+        <ExamCardHead topic={topic} index={index} />
         <OptionList logic={logic} question={question} index={index} variant="exam" marginTop={h(18)} />
         {topic.type === TYPE_MULTIPLE && (
           <UIColumn padding={{ top: h(4), horizontal: w(15), bottom: h(10) }}>

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import type { RespTopicItem } from '../../api/models';
 import { h, sp, w } from '../../framework/screen';
 import { tokenColor } from '../../shared/colors';
 import { UIColumn, UIText } from '../../ui/kit';
@@ -14,6 +15,29 @@ import type { ExaminationLogic } from './examinationLogic';
 import { TYPE_MULTIPLE } from './judging';
 import { CardFrame } from './QuestionArea';
 
+/** The type, stem and picture: they stay as they are while the question is answered. */
+const PracticeCardHead = memo(function PracticeCardHead({
+  topic,
+  index,
+}: {
+  topic: RespTopicItem;
+  index: number;
+}): ReactNode {
+  return (
+    <>
+      <TypeTag type={topic.type} />
+      <UIText
+        text={topic.question ?? ''}
+        style={{ color: tokenColor('textStem'), fontSize: sp(20), fontWeight: 600, height: 1.55 }}
+        margin={{ top: h(12), right: w(8) }}
+        // Paint timing of the stem, read by the benchmarks.
+        semantics={{ timing: `question-stem-${index}` }}
+      />
+      <QuestionImage url={topic.image_url} />
+    </>
+  );
+});
+
 /** The practice screen's card for question `index`. */
 export const PracticeContentPage = memo(function PracticeContentPage({
   logic,
@@ -28,15 +52,7 @@ export const PracticeContentPage = memo(function PracticeContentPage({
   return (
     <CardFrame index={index}>
       <UIColumn crossAxisAlignment="start" padding={{ top: h(18), horizontal: w(15), bottom: h(30) }}>
-        <TypeTag type={topic.type} />
-        <UIText
-          text={topic.question ?? ''}
-          style={{ color: tokenColor('textStem'), fontSize: sp(20), fontWeight: 600, height: 1.55 }}
-          margin={{ top: h(12), right: w(8) }}
-          // Paint timing of the stem, read by the benchmarks.
-          semantics={{ timing: `question-stem-${index}` }}
-        />
-        <QuestionImage url={topic.image_url} />
+        <PracticeCardHead topic={topic} index={index} />
         <OptionList logic={logic} question={question} index={index} variant="practice" marginTop={h(20)} />
         {topic.type === TYPE_MULTIPLE && (
           <UIColumn width={Number.POSITIVE_INFINITY} margin={{ top: h(10) }}>

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RespTopicItem } from '../../api/models';
+import { kvStore } from '../../framework/kvStore';
 import { toastState } from '../../framework/toast';
 import { settle } from '../../test/wait';
 import { confirmMultipleChoice, onOptionTap } from './answerJudging';
 import type { PracticeMode } from './examinationLogic';
 import { openVisit, recordUpdates, ScriptedApi, type TopicFields, topic, topicPage } from './examTestKit';
+import { PENDING_ANSWERS_KEY } from './pendingAnswers';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -106,6 +108,7 @@ describe('guards', () => {
     expect(logic.questions.map((q) => q.isAnswered)).toEqual([false, false]);
     logic.setMemorizeMode(false);
     play(logic, 0, ['C', 'ok']);
+    await settle(1);
     expect(api.submits).toEqual([[1, 1, 'AC', '']]);
   });
 
@@ -136,6 +139,7 @@ describe('guards', () => {
       ]);
       expect(logic.questions[0]!.isAnswered).toBe(false);
       play(logic, 0, ['A', 'C', 'ok']);
+      await settle(1);
       expect(api.submits).toEqual([[1, 1, 'AC', '']]);
     },
   );
@@ -143,6 +147,23 @@ describe('guards', () => {
   it('submits question id 0 for a record without id', async () => {
     const { logic, api } = await visitIn('sequential', [topic(1, { id: null }), topic(2)]);
     play(logic, 0, ['A']);
+    await settle(1);
     expect(api.submits).toEqual([[0, 1, 'A', '']]);
+  });
+
+  it('stores each answer at the tap and sends them in order after it', async () => {
+    const { logic, api } = await visitIn('sequential', [topic(1), topic(2, { answer: 'B' })]);
+    play(logic, 0, ['A']);
+    play(logic, 1, ['A']);
+    expect(kvStore.getObject(PENDING_ANSWERS_KEY)?.list).toMatchObject([
+      { topicId: 1, isRight: 1, answer: 'A' },
+      { topicId: 2, isRight: 0, answer: 'A' },
+    ]);
+    expect(api.submits).toEqual([]);
+    await settle(3);
+    expect(api.submits).toEqual([
+      [1, 1, 'A', ''],
+      [2, 0, 'A', ''],
+    ]);
   });
 });

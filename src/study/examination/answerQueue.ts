@@ -39,9 +39,14 @@ export class AnswerQueue {
 
   /** Stores the answer, then sends what waits. Never rejects. */
   submit(answer: AnswerSubmission): Promise<void> {
+    this.add(answer);
+    return this.flush();
+  }
+
+  /** Stores the answer behind those waiting; `flush` sends it. */
+  add(answer: AnswerSubmission): void {
     const entry: Pending = { ...answer, seq: this.nextSeq++, userId: this.currentUser() };
     this.store([...this.pending(), entry].slice(-PENDING_LIMIT));
-    return this.flush();
   }
 
   /** Sends the waiting answers of the signed-in user, in order. Never rejects. */

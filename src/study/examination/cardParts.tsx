@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { useUpdates } from '../../framework/hooks';
 import { h, r, sp, w } from '../../framework/screen';
 import { type ColorToken, colors, tokenColor } from '../../shared/colors';
@@ -77,22 +77,42 @@ const MARK_COLOR: Record<RowMark, ColorToken | null> = {
 
 type RowProps = {
   logic: ExaminationLogic;
-  question: ExamQuestionInfo;
+  options: readonly string[];
   index: number;
   optionIndex: number;
   variant: 'practice' | 'exam';
+  mark: RowMark;
 };
 
-/** Every option of a question, in order. */
+/** Every option of a question, in order; a row rebuilds only when its mark changes. */
 export function OptionList({
+  logic,
+  question,
+  index,
+  variant,
   marginTop,
-  ...row
-}: Omit<RowProps, 'optionIndex'> & { marginTop: number }): ReactNode {
+}: {
+  logic: ExaminationLogic;
+  question: ExamQuestionInfo;
+  index: number;
+  variant: RowProps['variant'];
+  marginTop: number;
+}): ReactNode {
+  const options = question.topic.option_list;
+  const context = logic.markContext;
   return (
     <UIColumn width={Number.POSITIVE_INFINITY} crossAxisAlignment="stretch" margin={{ top: marginTop }}>
-      {row.question.topic.option_list.map((_, k) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: options are fixed per question
-        <OptionRow key={k} {...row} optionIndex={k} />
+      {options.map((_, k) => (
+        <OptionRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: options are fixed per question
+          key={k}
+          logic={logic}
+          options={options}
+          index={index}
+          optionIndex={k}
+          variant={variant}
+          mark={rowMark(question, optionLetter(options, k), context)}
+        />
       ))}
     </UIColumn>
   );
@@ -126,10 +146,15 @@ function MarkArea({ mark, size }: { mark: RowMark; size: number }): ReactNode {
 }
 
 /** One option: its mark, letter and text; the whole row is tappable. */
-export function OptionRow({ logic, question, index, optionIndex, variant }: RowProps): ReactNode {
-  const options = question.topic.option_list;
+const OptionRow = memo(function OptionRow({
+  logic,
+  options,
+  index,
+  optionIndex,
+  variant,
+  mark,
+}: RowProps): ReactNode {
   const letter = optionLetter(options, optionIndex);
-  const mark = rowMark(question, letter, logic.markContext);
   const markColor = MARK_COLOR[mark];
   const textColor = tokenColor(markColor ?? (variant === 'practice' ? 'text' : 'textDark'));
   const box = {
@@ -155,7 +180,7 @@ export function OptionRow({ logic, question, index, optionIndex, variant }: RowP
       </Expanded>
     </UIRow>
   );
-}
+});
 
 /** "确认" of a multiple-choice question. */
 export function ConfirmButton({ logic, index }: { logic: ExaminationLogic; index: number }): ReactNode {

@@ -148,9 +148,13 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
     this.update(['updateAnswerModel', 'showAnswerModel']);
   }
 
-  /** Sends a judged answer without waiting; one lost on the way is sent again later. */
+  /**
+   * Stores a judged answer at once and sends it once the tap's frame is drawn; one lost on the way is
+   * sent again later.
+   */
   submitTopic(topicId: number, isRight: number, answer: string): void {
-    void this.answers.submit({ topicId, isRight, answer, special: this.special });
+    this.answers.add({ topicId, isRight, answer, special: this.special });
+    void afterPaint().then(() => this.answers.flush());
   }
 
   /** "删除": asks first; "确定" clears the answers. */
