@@ -57,11 +57,13 @@ export function lazyPage(load: () => Promise<PageModule>, fallback: () => ReactN
 
 /**
  * Swaps the page in by a plain state update rather than a Suspense retry, whose reveal React holds
- * back (up to 300 ms), so the screen shows as soon as its code is there. The frame is drawn first and
- * the page comes in after it, so the opening move starts without waiting for the whole page.
+ * back (up to 300 ms), so the screen shows as soon as its code is there. Where frames are drawn, the
+ * page comes in one frame after it is opened (the first frame is the bare page when its code is
+ * there, else the fallback), so the opening move starts without waiting for the whole page.
  */
 function LazyPageView({ code }: { code: LazyPage }): ReactNode {
   const [Page, setPage] = useState<ComponentType | null>(() => (painting() ? null : code.loaded));
+  const [bare] = useState(() => code.loaded !== null);
   useEffect(() => {
     if (Page) return;
     let live = true;
@@ -73,5 +75,6 @@ function LazyPageView({ code }: { code: LazyPage }): ReactNode {
       live = false;
     };
   }, [Page, code]);
-  return Page ? <Page /> : code.fallback();
+  if (Page) return <Page />;
+  return bare ? null : code.fallback();
 }
