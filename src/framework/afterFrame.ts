@@ -9,6 +9,10 @@ export function painting(): boolean {
   );
 }
 
+type PostTaskScheduler = {
+  postTask(fn: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+};
+
 let queued: (() => void)[] = [];
 
 function runQueued(): void {
@@ -37,7 +41,13 @@ export function afterNextFrame(fn: () => void): void {
     return;
   }
   requestAnimationFrame(() => {
-    // A message task runs right after the frame; a timer may wait behind the frames that follow.
+    // A task of the highest priority runs right after the frame; a timer or a message may wait
+    // behind the loading and the frames that follow.
+    const scheduler = (globalThis as { scheduler?: PostTaskScheduler }).scheduler;
+    if (scheduler && typeof scheduler.postTask === 'function') {
+      void scheduler.postTask(runQueued, { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();

@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextFrame, painting } from './afterFrame';
 import { timers } from './timers';
 
@@ -67,7 +68,8 @@ function LazyPageView({ code }: { code: LazyPage }): ReactNode {
   useEffect(() => {
     if (Page) return;
     let live = true;
-    const show = (page: ComponentType) => afterNextFrame(() => live && setPage(() => page));
+    // Drawn in the task right after the frame rather than in one React schedules behind the loading.
+    const show = (page: ComponentType) => afterNextFrame(() => live && flushSync(() => setPage(() => page)));
     const loaded = code.loaded;
     if (loaded) show(loaded);
     else code.prefetch().then(show, () => undefined);

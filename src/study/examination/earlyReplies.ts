@@ -1,3 +1,4 @@
+import { afterNextFrame, painting } from '../../framework/afterFrame';
 import type { RouteArgs } from '../../framework/navigator';
 import { type ExamArgs, openRoute } from '../../shared/routes';
 import { apiServiceExamApi, type ExamApi } from './examApi';
@@ -74,6 +75,14 @@ export function openQuestionScreen(
   route: '/appPractice' | '/appExamination',
   args: ExamArgs,
 ): Promise<unknown> {
-  earlyReplies.sendAhead(args);
-  return openRoute(route, args).finally(() => earlyReplies.drop());
+  let open = true;
+  const sendAhead = () => open && earlyReplies.sendAhead(args);
+  // Sent right after the page's first frame (ahead of the screen itself, queued behind), so that
+  // the move starts sooner; at once where nothing paints.
+  if (painting()) afterNextFrame(sendAhead);
+  else sendAhead();
+  return openRoute(route, args).finally(() => {
+    open = false;
+    earlyReplies.drop();
+  });
 }
