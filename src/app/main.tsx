@@ -38,16 +38,14 @@ export async function startApp(): Promise<void> {
   // The splash reads the channel file first; it is on its way while the store opens and React draws.
   QvPlugin.prefetchChannel();
   await kvStore.open();
-  // Code and stores of screens off the way to the first question load once the start-up is over, so
-  // they do not compete with it (a screen opened sooner loads its own).
+  // Code of screens off the way to the first question loads once the start-up is over, so it does
+  // not compete with it (a screen opened sooner loads its own).
   const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
   const afterStartUp = () =>
     new Promise<void>((resolve) => setTimeout(() => idle(() => resolve()), AFTER_START_UP_MS));
-  setLocalDatabaseOpener(() =>
-    afterStartUp()
-      .then(() => import('../search/store/dbUtils'))
-      .then(({ DBUtils }) => DBUtils.initDB()),
-  );
+  // The search store and SQLite load off the first load, when the splash opens them: a search made
+  // right after the start then finds the store open and its row is written at once.
+  setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
   ports.search.set({ showSearchTimesDialog });
   // The history opens on a tap from the mine tab.
   void afterStartUp().then(() => historyPage.prefetch().catch(() => undefined));
