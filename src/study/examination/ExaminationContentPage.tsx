@@ -1,21 +1,22 @@
 import { memo, type ReactNode } from 'react';
-import type { RespTopicItem } from '../../api/models';
 import { h, r, sp, w } from '../../framework/screen';
 import { tokenColor } from '../../shared/colors';
 import { UIColumn, UIText } from '../../ui/kit';
-import { ConfirmButton, OptionList, QuestionImage, shadowed, TypeTag, useCardQuestion } from './cardParts';
+import {
+  type CardHeadProps,
+  ConfirmButton,
+  OptionList,
+  QuestionImage,
+  shadowed,
+  TypeTag,
+  useCardQuestion,
+} from './cardParts';
 import type { ExaminationLogic } from './examinationLogic';
 import { TYPE_MULTIPLE } from './judging';
 import { CardFrame } from './QuestionArea';
 
 /** The type, numbered stem and picture: they stay as they are while the question is answered. */
-const ExamCardHead = memo(function ExamCardHead({
-  topic,
-  index,
-}: {
-  topic: RespTopicItem;
-  index: number;
-}): ReactNode {
+const ExamCardHead = memo(function ExamCardHead({ topic, index }: CardHeadProps): ReactNode {
   return (
     <UIColumn crossAxisAlignment="start" padding={{ horizontal: w(15) }}>
       <TypeTag type={topic.type} />

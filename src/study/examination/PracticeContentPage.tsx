@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import type { RespTopicItem } from '../../api/models';
 import { h, sp, w } from '../../framework/screen';
 import { tokenColor } from '../../shared/colors';
 import { UIColumn, UIText } from '../../ui/kit';
 import {
+  type CardHeadProps,
   ConfirmButton,
   ExplanationBlock,
   OptionList,
@@ -16,13 +16,7 @@ import { TYPE_MULTIPLE } from './judging';
 import { CardFrame } from './QuestionArea';
 
 /** The type, stem and picture: they stay as they are while the question is answered. */
-const PracticeCardHead = memo(function PracticeCardHead({
-  topic,
-  index,
-}: {
-  topic: RespTopicItem;
-  index: number;
-}): ReactNode {
+const PracticeCardHead = memo(function PracticeCardHead({ topic, index }: CardHeadProps): ReactNode {
   return (
     <>
       <TypeTag type={topic.type} />

@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useMemo } from 'react';
+import type { RespTopicItem } from '../../api/models';
 import { useUpdates } from '../../framework/hooks';
 import { h, r, sp, w } from '../../framework/screen';
 import { type ColorToken, colors, tokenColor } from '../../shared/colors';
@@ -19,6 +20,9 @@ import { explanationVisible, givenAnswer, optionLetter, type RowMark, rowMark, t
 import { Expanded } from './screenParts';
 
 /** The question shown by a card, which rebuilds on its answer, reveal and option updates. */
+/** What a card's unchanging head (type, stem, picture) is drawn from. */
+export type CardHeadProps = { topic: RespTopicItem; index: number };
+
 export function useCardQuestion(logic: ExaminationLogic, index: number): ExamQuestionInfo | undefined {
   const question = logic.questions[index];
   const optionCount = question?.topic.option_list.length ?? 0;
