@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useRouteArgs } from '../framework/hooks';
 import { lazyPage } from '../framework/lazyPage';
-import { sp } from '../framework/screen';
 import { colors, tokenColor } from '../shared/colors';
 import { type ExamArgs, routeArgsOf } from '../shared/routes';
 import { MyAppBar } from '../ui/elements/MyAppBar';
@@ -14,6 +13,7 @@ import {
   PracticeFrame,
   TopicCounterView,
 } from './examination/screenParts';
+import { SignsEmpty } from './trafficSign/SignsEmpty';
 
 // While a screen's code is on its way, or could not be fetched, its frame shows with nothing held.
 
@@ -55,18 +55,7 @@ function SignFallback(): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
       <MyAppBar backgroundColor={tokenColor('white')} title={typeof name === 'string' ? name : ''} />
-      <div
-        style={{
-          flex: '1 1 0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(14),
-          color: colors.textHint,
-        }}
-      >
-        暂无数据, 请重试
-      </div>
+      <SignsEmpty />
     </div>
   );
 }

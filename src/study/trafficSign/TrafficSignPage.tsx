@@ -8,6 +8,7 @@ import { ports } from '../../shared/ports';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { UIImage } from '../../ui/kit/UIImage';
+import { SignsEmpty } from './SignsEmpty';
 import { signListItems } from './signRows';
 import { TrafficSignLogic } from './TrafficSignLogic';
 
@@ -37,22 +38,7 @@ export function TrafficSignPage(): ReactNode {
 function SignList({ logic, screenWidth }: { logic: TrafficSignLogic; screenWidth: number }): ReactNode {
   useUpdates(logic, ['trafficSignList']);
   const items = signListItems(logic.signList);
-  if (items.length === 0)
-    return (
-      <div
-        style={{
-          flex: '1 1 0',
-          alignSelf: 'stretch',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(14),
-          color: colors.textHint,
-        }}
-      >
-        暂无数据, 请重试
-      </div>
-    );
+  if (items.length === 0) return <SignsEmpty />;
   return (
     <div
       data-testid="sign-list"
