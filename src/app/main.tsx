@@ -38,17 +38,14 @@ export async function startApp(): Promise<void> {
   // The splash reads the channel file first; it is on its way while the store opens and React draws.
   QvPlugin.prefetchChannel();
   await kvStore.open();
-  // Code of screens off the way to the first question loads once the start-up is over, so it does
-  // not compete with it (a screen opened sooner loads its own).
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  const afterStartUp = () =>
-    new Promise<void>((resolve) => setTimeout(() => idle(() => resolve()), AFTER_START_UP_MS));
   // The search store and SQLite load off the first load, when the splash opens them: a search made
   // right after the start then finds the store open and its row is written at once.
   setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
   ports.search.set({ showSearchTimesDialog });
-  // The history opens on a tap from the mine tab.
-  void afterStartUp().then(() => historyPage.prefetch().catch(() => undefined));
+  // The history opens on a tap from the mine tab; its code loads once the start-up is over, so that it
+  // does not compete with the way to the first question (opened sooner, it loads its own).
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  setTimeout(() => idle(() => void historyPage.prefetch().catch(() => undefined)), AFTER_START_UP_MS);
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });
