@@ -56,3 +56,11 @@ export function afterNextFrame(fn: () => void): void {
     channel.port2.postMessage(null);
   });
 }
+
+/** Resolves once the screen has had a chance to paint (a plain timer turn where nothing paints). */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (painting()) requestAnimationFrame(() => timers.setTimeout(resolve, 0));
+    else timers.setTimeout(resolve, 0);
+  });
+}

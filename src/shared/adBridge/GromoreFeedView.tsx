@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type TimerHandle, timers } from '../../framework/timers';
+import { afterPaint } from '../../framework/afterFrame';
 import { platformViews } from '../../platform/platformView';
 import { FEED_CHANNEL_PREFIX, realText } from './feedChannel';
 import type { GromoreFeedCallback } from './gromoreFeedCallback';
@@ -29,18 +29,9 @@ export function GromoreFeedView({ uuid, callback }: Props): ReactNode {
     };
     // Read once the page's frame has been laid out and drawn, so the first frame is not laid out twice.
     let live = true;
-    let timer: TimerHandle | undefined;
-    const afterFrame = () => {
-      timer = timers.setTimeout(() => live && create(el.clientWidth), 0);
-    };
-    const frame =
-      typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible'
-        ? requestAnimationFrame(afterFrame)
-        : (afterFrame(), undefined);
+    void afterPaint().then(() => live && create(el.clientWidth));
     return () => {
       live = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      timers.clearTimeout(timer);
       handler?.unregister();
       dispose?.();
     };

@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterPaint } from '../common/afterPaint';
+import { afterPaint } from '../../framework/afterFrame';
 import type { PageController, PageCurve, PagerClient } from './pageController';
 
 type Props = {

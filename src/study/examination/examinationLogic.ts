@@ -1,11 +1,11 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
 import { PAGE_SIZE } from '../../api/apiService';
 import type { RespTopicItem } from '../../api/models';
+import { afterPaint } from '../../framework/afterFrame';
 import { nav, type RouteArgs } from '../../framework/navigator';
 import { type TimerHandle, timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
 import { type AppEvent, EventObj, eventBus } from '../../shared/eventBus';
-import { afterPaint } from '../common/afterPaint';
 import { CountDownController } from '../dialogs/countDownController';
 import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
 import { AnswerQueue, answerQueue } from './answerQueue';
