@@ -49,21 +49,37 @@ describe('SMS codes', () => {
     expect((await login(mobile, '1234')).data.mobile).toBe(mobile);
   });
 
-  it('refuses every code of a number for an hour after ten wrong tries', async () => {
+  it("leaves the owner's fresh code working after a stranger's ten wrong tries, even from one address", async () => {
     const mobile = String(++nextMobile);
     for (let round = 0; round < 2; round++) {
       expect((await send(mobile)).code).toBe(200);
       for (let i = 0; i < 5; i++) expect(await login(mobile, String(1000 + i))).toEqual(WRONG);
       later(SMS_RULES.resendMs);
     }
-    await send(mobile);
+    expect((await send(mobile)).code).toBe(200);
+    expect((await login(mobile, '1234')).data.mobile).toBe(mobile);
+  });
+
+  it('stops looking at codes from an address after 50 wrong tries an hour; other addresses go on', async () => {
+    const stranger = { from: '127.0.0.2' };
+    const tryFrom = (mobile: string, code: string, from = stranger) =>
+      s.call<Login>('/login/mobileCodeLogin', { code, mobile, model: '', oaid: '', realChannel: '' }, from);
+    const numbers = Array.from({ length: SMS_RULES.wrongPerAddress / 5 + 1 }, () => String(++nextMobile));
+    for (const mobile of numbers) await send(mobile);
+    for (const mobile of numbers.slice(0, -1)) {
+      for (let i = 0; i < 5; i++) expect(await tryFrom(mobile, String(2000 + i))).toEqual(WRONG);
+    }
+    const victim = numbers.at(-1) ?? '';
     const locked = { code: 429, msg: '验证码错误次数过多，请稍后再试', data: null };
-    expect(await login(mobile, '1234')).toEqual(locked);
-    expect((await login(String(++nextMobile), '1234')).msg).not.toBe(locked.msg); // other numbers go on
-    later(SMS_RULES.windowMs - 2 * SMS_RULES.resendMs - 1000);
-    expect(await login(mobile, '1234')).toEqual(locked);
-    later(1000); // the first five tries are an hour old now
-    await send(mobile);
-    expect((await login(mobile, '1234')).code).toBe(200);
+    expect(await tryFrom(victim, '1234')).toEqual(locked);
+    // the number itself is not locked: its owner elsewhere logs in with the same code
+    expect((await login(victim, '1234')).data.mobile).toBe(victim);
+
+    later(SMS_RULES.windowMs - 1000);
+    const next = String(++nextMobile);
+    await send(next);
+    expect(await tryFrom(next, '1234')).toEqual(locked);
+    later(1000); // the wrong tries are an hour old now
+    expect((await tryFrom(next, '1234')).data.mobile).toBe(next);
   });
 });

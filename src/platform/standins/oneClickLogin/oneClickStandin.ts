@@ -7,11 +7,32 @@ import { drawLoginPage } from './loginPage';
 export const ONE_CLICK_METHODS = 'one_click_login';
 export const ONE_CLICK_EVENTS = 'one_click_login/results';
 
+export type OneClickStandinOptions = {
+  /** Address of the stand-in server's carrier gateway, which issues a one-time token for a number. */
+  tokenUrl: () => string;
+};
+
+/** Asks the carrier gateway for a token standing for `mobile`; undefined when none comes. */
+async function fetchToken(url: string, mobile: string): Promise<string | undefined> {
+  try {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile }),
+    });
+    const token = res.ok ? ((await res.json()) as { token?: unknown } | null)?.token : undefined;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The carrier one-click login SDK's native side: availability after init; a login either draws the login
- * page described at init, whose controls send their result codes, or answers one configured code.
+ * page described at init, whose controls send their result codes, or answers one configured code. The
+ * token of "600000" comes from the carrier gateway for the phone's number, unless a dev setting fixes it.
  */
-export function installOneClickStandin(): () => void {
+export function installOneClickStandin(options: OneClickStandinOptions): () => void {
   const sinks = new Set<EventSink>();
   let pageConfig: OneClickPageConfig | undefined;
   let removePage: (() => void) | undefined;
@@ -19,6 +40,12 @@ export function installOneClickStandin(): () => void {
     timers.setTimeout(() => {
       for (const sink of [...sinks]) sink.success({ code, msg, token });
     }, 0);
+  const emitToken = async () => {
+    const fixed = devKeys.oneClickToken();
+    const token = fixed ?? (await fetchToken(options.tokenUrl(), devKeys.oneClickMobile()));
+    if (token === undefined) emit('600011', '获取token失败');
+    else emit('600000', '获取token成功', token);
+  };
   const closePage = () => {
     removePage?.();
     removePage = undefined;
@@ -26,10 +53,10 @@ export function installOneClickStandin(): () => void {
 
   const showPage = (config: OneClickPageConfig) => {
     closePage();
-    removePage = drawLoginPage(config, {
+    removePage = drawLoginPage(config, devKeys.oneClickMobile(), {
       onLogin: (agreed) => {
         emit('700002', '点击登录按钮事件');
-        if (agreed) emit('600000', '获取token成功', devKeys.oneClickToken());
+        if (agreed) void emitToken();
       },
       onOtherNumber: () => emit('700001', '切换到其他方式'),
       onCheckbox: (agreed) => emit('700003', agreed ? '选中协议' : '取消选中协议'),
@@ -53,12 +80,8 @@ export function installOneClickStandin(): () => void {
           showPage(pageConfig);
           return null;
         }
-        const answer = code === 'page' ? '600000' : code;
-        emit(
-          answer,
-          answer === '600000' ? '获取token成功' : '一键登录未完成',
-          answer === '600000' ? devKeys.oneClickToken() : '',
-        );
+        if (code === 'page' || code === '600000') void emitToken();
+        else emit(code, '一键登录未完成');
         return null;
       }
       case 'quitPage':
