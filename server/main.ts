@@ -106,20 +106,34 @@ export async function startServers(overrides: Partial<ServerOptions> = {}): Prom
   };
 }
 
+/**
+ * Starts both servers and closes them on SIGINT, SIGTERM or SIGHUP, or as soon as `stopWhen` answers
+ * true (checked every second), then ends the process. A start that fails ends it with code 1.
+ */
+export async function runUntilStopped(options: { stopWhen?: () => boolean } = {}): Promise<void> {
+  let running: RunningServers;
+  try {
+    running = await startServers();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    running.close().then(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  const { stopWhen } = options;
+  if (stopWhen) {
+    if (stopWhen()) return stop();
+    setInterval(() => {
+      if (stopWhen()) stop();
+    }, 1000).unref();
+  }
+}
+
 const isEntry = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
 
-if (isEntry) {
-  startServers().then(
-    (running) => {
-      const stop = () => {
-        running.close().then(() => process.exit(0));
-      };
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
-}
+if (isEntry) void runUntilStopped();
