@@ -173,6 +173,12 @@ describe('one-click login stand-in', () => {
     await oneClickLoginSdk.login();
     expect(page()?.querySelector('[role="checkbox"]')?.getAttribute('aria-checked')).toBe('false');
     await oneClickLoginSdk.quitPage();
+
+    // closed before its code has arrived: never drawn
+    const login = oneClickLoginSdk.login();
+    await oneClickLoginSdk.quitPage();
+    await login;
+    expect(page()).toBeNull();
   });
 
   it('takes the back key and the browser back while the page shows; the app has them again after', async () => {
@@ -196,9 +202,20 @@ describe('one-click login stand-in', () => {
     }
   });
 
-  it('fails a login at once when told so', async () => {
+  it('fails a login at once when told so, or when its page cannot be drawn', async () => {
     devSettings.set({ oneClickLoginThrows: true });
     await expect(oneClickLoginSdk.login()).rejects.toThrow();
+    devSettings.set({});
+    await results(init);
+    vi.doMock('./oneClickLogin/loginPage', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      await expect(oneClickLoginSdk.login()).rejects.toThrow('唤起授权页失败');
+      expect(page()).toBeNull();
+    } finally {
+      vi.doUnmock('./oneClickLogin/loginPage');
+    }
   });
 });
 

@@ -2,7 +2,6 @@ import { timers } from '../../../framework/timers';
 import { type EventSink, nativeHost, PlatformException } from '../../channel';
 import type { OneClickPageConfig } from '../../oneClickLogin';
 import { devKeys } from '../devKeys';
-import { drawLoginPage } from './loginPage';
 
 export const ONE_CLICK_METHODS = 'one_click_login';
 export const ONE_CLICK_EVENTS = 'one_click_login/results';
@@ -46,13 +45,22 @@ export function installOneClickStandin(options: OneClickStandinOptions): () => v
     if (token === undefined) emit('600011', '获取token失败');
     else emit('600000', '获取token成功', token);
   };
+  // Each show or close moves this on, so a page whose code arrives after a close is not drawn.
+  let shows = 0;
   const closePage = () => {
+    shows++;
     removePage?.();
     removePage = undefined;
   };
 
-  const showPage = (config: OneClickPageConfig) => {
+  /** Draws the login page; its code loads on the first login. Fails when that code cannot be had. */
+  const showPage = async (config: OneClickPageConfig) => {
     closePage();
+    const show = shows;
+    const { drawLoginPage } = await import('./loginPage').catch(() => {
+      throw new PlatformException('LOGIN_FAILED', '唤起授权页失败');
+    });
+    if (show !== shows) return;
     removePage = drawLoginPage(config, devKeys.oneClickMobile(), {
       onLogin: (agreed) => {
         emit('700002', '点击登录按钮事件');
@@ -66,7 +74,7 @@ export function installOneClickStandin(options: OneClickStandinOptions): () => v
     emit('600001', '唤起授权页成功');
   };
 
-  const offMethods = nativeHost.registerMethods(ONE_CLICK_METHODS, (method, args) => {
+  const offMethods = nativeHost.registerMethods(ONE_CLICK_METHODS, async (method, args) => {
     switch (method) {
       case 'init':
         pageConfig = (args as { config?: OneClickPageConfig } | null)?.config;
@@ -77,7 +85,7 @@ export function installOneClickStandin(options: OneClickStandinOptions): () => v
         if (devKeys.oneClickLoginThrows()) throw new PlatformException('LOGIN_FAILED', '唤起授权页失败');
         const code = devKeys.oneClickCode();
         if (code === 'page' && pageConfig) {
-          showPage(pageConfig);
+          await showPage(pageConfig);
           return null;
         }
         if (code === 'page' || code === '600000') void emitToken();
