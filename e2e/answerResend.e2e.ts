@@ -49,7 +49,7 @@ test('answers whose submission fails reach the server with the next answer', asy
     await expect(counter(page)).toHaveText(`${i + 2}/1200`);
   }
   // Each new answer first tries the oldest one waiting, which fails again.
-  await expect.poll(() => failures).toBe(3);
+  await expect.poll(() => failures).toBeGreaterThanOrEqual(3);
   await expect(page.getByTestId('right-count')).toHaveText('3');
   expect((await history()).right_count).toBe(0);
 
@@ -58,4 +58,42 @@ test('answers whose submission fails reach the server with the next answer', asy
   await expect(counter(page)).toHaveText('5/1200');
   await expect.poll(async () => (await history()).right_count).toBe(4);
   await expect(page.getByTestId('right-count')).toHaveText('4');
+});
+
+test('answers given while "/topics/submit" answers 200 with a broken body all reach the server once it recovers', async ({
+  page,
+}) => {
+  const { token } = await newUser();
+  const { list } = await apiData<{ list: Topic[] }>(
+    '/topics/list',
+    { carType: 'A', offset: 0, pageSize: 500, special: '' },
+    token,
+  );
+  const history = () =>
+    apiData<{ right_count: number }>('/topics/getHistoryTopic', { carType: 'A', special: '' }, token);
+  test.setTimeout(120_000);
+  await openAsMember(page, token, '/appPractice', {
+    carType: 'A',
+    isMockExam: false,
+    totalCount: 1200,
+    userCount: 0,
+  });
+  await expect(counter(page)).toHaveText('1/1200');
+
+  let broken = 0;
+  await page.route('**/topics/submit', (route) => {
+    broken++;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"msg":' });
+  });
+  for (let i = 0; i < 6; i++) {
+    await answerRight(page, list[i] as Topic);
+    await expect(counter(page)).toHaveText(`${i + 2}/1200`);
+  }
+  await expect.poll(() => broken).toBeGreaterThanOrEqual(6);
+  expect((await history()).right_count).toBe(0);
+
+  // The server recovers; the retry timer (a minute at most) sends them without a new answer or reload.
+  await page.unroute('**/topics/submit');
+  await expect.poll(async () => (await history()).right_count, { timeout: 70_000, intervals: [500] }).toBe(6);
+  await expect(counter(page)).toHaveText('7/1200');
 });
