@@ -14,7 +14,8 @@ async function answerRight(page: Page, topic: Topic): Promise<void> {
   if (topic.type === 3) await active(page).getByRole('button', { name: '确认' }).click();
 }
 
-test('answers whose submission fails reach the server with the next answer', async ({ page }) => {
+/** A new member in sequential practice of car type A; answers its questions and its server history. */
+async function openPractice(page: Page) {
   const { token } = await newUser();
   const { list } = await apiData<{ list: Topic[] }>(
     '/topics/list',
@@ -34,6 +35,11 @@ test('answers whose submission fails reach the server with the next answer', asy
     userCount: 0,
   });
   await expect(counter(page)).toHaveText('1/1200');
+  return { list, history };
+}
+
+test('answers whose submission fails reach the server with the next answer', async ({ page }) => {
+  const { list, history } = await openPractice(page);
 
   // This page's submissions fail on the way: two server errors, then no reply at all. (The stand-in's
   // fault switch would reach the submissions of every test running beside this one.)
@@ -63,22 +69,8 @@ test('answers whose submission fails reach the server with the next answer', asy
 test('answers given while "/topics/submit" answers 200 with a broken body all reach the server once it recovers', async ({
   page,
 }) => {
-  const { token } = await newUser();
-  const { list } = await apiData<{ list: Topic[] }>(
-    '/topics/list',
-    { carType: 'A', offset: 0, pageSize: 500, special: '' },
-    token,
-  );
-  const history = () =>
-    apiData<{ right_count: number }>('/topics/getHistoryTopic', { carType: 'A', special: '' }, token);
   test.setTimeout(120_000);
-  await openAsMember(page, token, '/appPractice', {
-    carType: 'A',
-    isMockExam: false,
-    totalCount: 1200,
-    userCount: 0,
-  });
-  await expect(counter(page)).toHaveText('1/1200');
+  const { list, history } = await openPractice(page);
 
   let broken = 0;
   await page.route('**/topics/submit', (route) => {

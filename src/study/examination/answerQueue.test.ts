@@ -16,7 +16,7 @@ import {
   type SubmitOutcome,
   submitThroughApi,
 } from './answerQueue';
-import { dropPendingAnswersOf } from './pendingAnswers';
+import { dropPendingAnswersOf, readPendingAnswers, writePendingAnswers } from './pendingAnswers';
 
 /** A device store that outlives the app: a restart opens it again. */
 function deviceStore(): KvBackend {
@@ -149,16 +149,16 @@ describe('answer queue', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('deleting an account drops that user’s waiting answers only', async () => {
-    const { state, send } = server();
-    let user = 'u1';
-    const queue = new AnswerQueue(send, () => user, network());
-    state.outcome = 'lost';
-    await queue.submit(answer(1));
-    user = 'u2';
-    await queue.submit(answer(2));
+  it('deleting an account drops that user’s waiting answers only', () => {
+    const waiting = (userId: string, topicId: number) => ({
+      ...answer(topicId),
+      seq: topicId,
+      userId,
+      attempts: 1,
+    });
+    writePendingAnswers([waiting('u1', 1), waiting('u2', 2), waiting('u1', 3)]);
     dropPendingAnswersOf('u1');
-    expect(queue.pending().map((a) => [a.userId, a.topicId])).toEqual([['u2', 2]]);
+    expect(readPendingAnswers().map((a) => [a.userId, a.topicId])).toEqual([['u2', 2]]);
     dropPendingAnswersOf('u2');
     expect(kvStore.has(PENDING_ANSWERS_KEY)).toBe(false);
   });
