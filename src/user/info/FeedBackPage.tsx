@@ -5,6 +5,7 @@ import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { toast } from '../../framework/toast';
 import { keyboardOverlaysPage } from '../../platform/system';
+import { charCount } from '../../shared/chars';
 import { colors, kAppBcgColor, kAppColor, kAppTextColor } from '../../shared/colors';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { TextFieldNoBorder } from '../../ui/elements/TextFieldNoBorder';
@@ -95,7 +96,7 @@ export function FeedBackPage(): ReactNode {
               color: colors.textHint,
             }}
           >
-            {content.length}/100
+            {charCount(content)}/100
           </span>
         </div>
         <Heading text="联系方式" />
