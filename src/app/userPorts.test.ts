@@ -14,6 +14,8 @@ afterEach(() => {
 it('"获取次数" starts the registered reward task, and does nothing while none is registered', async () => {
   const gotoOperate = vi.spyOn(LNTaskLogic.prototype, 'gotoOperate').mockImplementation(() => {});
   wireUserPorts();
+  // The port loads the task's code on first use; have it loaded so each call settles within `settle`.
+  await import('../user/task/startRewardTask');
   const search = registry.put(LNTextRecLogic, () => new LNTextRecLogic());
 
   search.getSearchTimes();
