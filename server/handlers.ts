@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleMainApi, headerText, isOperation, type MainApiDeps } from './api/mainApi';
+import { isMobile } from './api/ops/login';
 import { articleHtml } from './content/articlePage';
 import { handleContentApi } from './content/contentApi';
+import { issueCarrierToken } from './db/carrier';
 import { userByToken } from './db/users';
 import { applyCors } from './http/cors';
 import {
@@ -14,6 +16,7 @@ import {
   sendText,
   sendTooLarge,
 } from './http/respond';
+import { refusedSender } from './http/sender';
 import { serveStatic } from './http/static';
 import { serveMedia } from './media/media';
 import { settleOrder } from './payment/gateway';
@@ -28,9 +31,12 @@ export type HandlerDeps = MainApiDeps & {
   contentOrigin: () => string;
   faults: FaultStore;
   testHooks: TestHooks | null;
+  /** Origins of the app's own pages; the carrier gateway answers no other page. */
+  appOrigins: () => string[];
 };
 
 export const PAY_PATH = '/standin/alipay/pay';
+export const CARRIER_TOKEN_PATH = '/standin/carrier/token';
 
 const isRead = (req: IncomingMessage) => req.method === 'GET' || req.method === 'HEAD';
 
@@ -99,11 +105,30 @@ async function handlePayment(req: IncomingMessage, res: ServerResponse, deps: Ha
   if (typeof orderString !== 'string' || typeof result !== 'string') {
     return sendText(res, 400, 'Expected {"orderString": text, "result": text}');
   }
-  const payer = userByToken(deps.db, headerText(req.headers.authorization));
-  sendJson(res, 200, settleOrder(deps.db, payer, orderString, result, Date.now()));
+  const now = Date.now();
+  const payer = userByToken(deps.db, headerText(req.headers.authorization), now);
+  sendJson(res, 200, settleOrder(deps.db, payer, orderString, result, now));
 }
 
-/** The main origin: the built app, /health, the main API under its path and the stand-in payment gateway. */
+/**
+ * The carrier's side of one-click login: the stand-in SDK names the number it stands for and gets a
+ * one-time token, which "/login/aliMobileLogin" exchanges for that number. Only the app's own pages ask.
+ */
+async function handleCarrierToken(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: HandlerDeps,
+): Promise<void> {
+  if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed');
+  if (refusedSender(req, res, deps.appOrigins())) return;
+  const mobile = parseObject(await readBody(req))?.mobile;
+  if (typeof mobile !== 'string' || !isMobile(mobile)) {
+    return sendText(res, 400, 'Expected {"mobile": an 11-digit mobile number}');
+  }
+  sendJson(res, 200, { token: issueCarrierToken(deps.db, mobile, Date.now()) });
+}
+
+/** The main origin: the built app, /health, the main API under its path and the stand-in gateways. */
 export function mainHandler(deps: HandlerDeps): Handler {
   return guarded(deps, async (req, res, path) => {
     if (path.startsWith('/__test/')) return handleTestRoute(req, res, path, deps.testHooks);
@@ -113,6 +138,10 @@ export function mainHandler(deps: HandlerDeps): Handler {
     if (apiOp !== null) {
       if (await faulted(deps, apiOp, req, res)) return;
       return handleMainApi(req, res, apiOp, deps);
+    }
+    if (path === CARRIER_TOKEN_PATH) {
+      if (await faulted(deps, path, req, res)) return;
+      return handleCarrierToken(req, res, deps);
     }
     if (path === PAY_PATH) {
       if (await faulted(deps, path, req, res)) return;

@@ -54,7 +54,7 @@ describe('every operation against the stand-in server', () => {
     expect(await ApiService.wxLogin('standin-wechat-code')).toMatchObject({
       token: expect.stringMatching(/.+/),
     });
-    expect(await ApiService.loginForAli('standin-carrier-token')).toMatchObject({
+    expect(await ApiService.loginForAli(await servers.carrierToken('13800000043'))).toMatchObject({
       token: expect.stringMatching(/.+/),
       userId: int,
     });

@@ -31,6 +31,7 @@ export async function startApp(): Promise<void> {
       gatewayUrl: () => new URL('/standin/alipay/pay', appSettings.apiBaseUrl).href,
       payerToken: storedToken,
     },
+    oneClick: { tokenUrl: () => new URL('/standin/carrier/token', appSettings.apiBaseUrl).href },
   });
   wireUserPorts();
   const config = GlobalConfig.initProductConfig();

@@ -30,7 +30,10 @@
  *                     "700002" then "600000" with the token, "其他手机号登录" "700001", the box "700003",
  *                     the WeChat icon "700010"/"5", back "700000"); any other text is the one result code
  *                     of every login, e.g. "600011" (fails, falls back)           default "page"
- *   "oneClickToken"   text: the token sent with "600000"           default "standin-one-click-token"
+ *   "oneClickMobile"  text: the phone's own number; with "600000" the SDK sends a one-time token that the
+ *                     stand-in server's carrier gateway issued for it           default "13800008888"
+ *   "oneClickToken"   text: sent with "600000" instead of a token from the gateway (a made-up one is
+ *                     refused by the server; "" is "no token")                  default none
  *   "oneClickLoginThrows" boolean: starting a login fails at once   default false
  *
  * Alipay SDK (alipay/):
@@ -71,7 +74,11 @@ export const devKeys = {
   wechatCode: () => devSettings.text('wechatCode', 'standin-wx-code'),
   oneClickAvailable: () => devSettings.bool('oneClickAvailable', true),
   oneClickCode: () => devSettings.text('oneClickCode', 'page'),
-  oneClickToken: () => devSettings.text('oneClickToken', 'standin-one-click-token'),
+  oneClickMobile: () => devSettings.text('oneClickMobile', '13800008888'),
+  oneClickToken: (): string | undefined => {
+    const value = devSettings.raw('oneClickToken');
+    return typeof value === 'string' ? value : undefined;
+  },
   oneClickLoginThrows: () => devSettings.bool('oneClickLoginThrows', false),
   alipayResult: () => devSettings.text('alipayResult', '9000'),
 };

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBackButton } from '../../framework/backButton';
+import { nav } from '../../framework/navigator';
 import { alipaySdk } from '../alipay';
 import { devSettings } from '../devSettings';
 import { type OneClickPageConfig, type OneClickResult, oneClickLoginSdk } from '../oneClickLogin';
 import { type WechatResponse, WechatSdk } from '../wechat';
 import { installAlipayStandin } from './alipay/alipayStandin';
+import { TICK_AGREEMENT_NOTICE } from './oneClickLogin/loginPage';
 import { installOneClickStandin } from './oneClickLogin/oneClickStandin';
 import { installWechatStandin } from './wechat/wechatStandin';
 
@@ -51,11 +54,12 @@ const PAGE: OneClickPageConfig = {
   customViews: [{ id: 5, x: 173, y: 583, width: 28, height: 28, image: 'wx.png', clickable: true }],
 };
 
+const TOKEN_URL = 'http://main.test/standin/carrier/token';
 let uninstall: (() => void)[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   devSettings.set({});
-  uninstall = [installWechatStandin(), installOneClickStandin()];
+  uninstall = [installWechatStandin(), installOneClickStandin({ tokenUrl: () => TOKEN_URL })];
 });
 afterEach(() => {
   for (const u of uninstall) u();
@@ -86,6 +90,14 @@ describe('WeChat stand-in', () => {
 });
 
 describe('one-click login stand-in', () => {
+  const carrier = vi.fn();
+  beforeEach(() => {
+    carrier.mockReset();
+    carrier.mockImplementation(async () => new Response(JSON.stringify({ token: 'issued-1' })));
+    vi.stubGlobal('fetch', carrier);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   async function results(run: () => Promise<void>): Promise<OneClickResult[]> {
     const seen: OneClickResult[] = [];
     const off = oneClickLoginSdk.onResult((r) => seen.push(r));
@@ -96,6 +108,10 @@ describe('one-click login stand-in', () => {
   }
   const init = () =>
     oneClickLoginSdk.init({ androidKey: 'k', iosKey: '', debug: true, pageStyle: 'fullPort', config: PAGE });
+  const page = () => document.querySelector<HTMLElement>('[data-standin-login]');
+  const tap = (label: string) => page()?.querySelector<HTMLElement>(`[aria-label="${label}"]`)?.click();
+  const codes = async (action: () => unknown) =>
+    (await results(async () => void action())).map((r) => (r.token ? `${r.code}:${r.token}` : r.code));
 
   it('reports availability after init, or its absence', async () => {
     expect((await results(init)).map((r) => r.code)).toEqual(['600024']);
@@ -103,29 +119,51 @@ describe('one-click login stand-in', () => {
     expect((await results(init)).map((r) => r.code)).toEqual(['600012']);
   });
 
-  it('answers a login with the configured code; only "600000" carries a token', async () => {
-    devSettings.set({ oneClickCode: '600000' });
+  it('answers a login with the configured code; "600000" carries the gateway\'s token for the phone\'s number', async () => {
+    devSettings.set({ oneClickCode: '600000', oneClickMobile: '13900001111' });
     expect(await results(() => oneClickLoginSdk.login())).toEqual([
-      { code: '600000', msg: expect.any(String), token: 'standin-one-click-token' },
+      { code: '600000', msg: expect.any(String), token: 'issued-1' },
     ]);
+    const [url, request] = carrier.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(TOKEN_URL);
+    expect(JSON.parse(String(request.body))).toEqual({ mobile: '13900001111' });
     devSettings.set({ oneClickCode: '600011' });
     expect(await results(() => oneClickLoginSdk.login())).toEqual([
       { code: '600011', msg: expect.any(String), token: '' },
     ]);
   });
 
+  it.each([
+    ['unreachable', () => Promise.reject(new TypeError('offline'))],
+    ['failing', async () => new Response('busy', { status: 502 })],
+    ['answering no token', async () => new Response('{}')],
+  ])('fails a login with "600011" when the gateway is %s', async (_name, reply) => {
+    devSettings.set({ oneClickCode: '600000' });
+    carrier.mockImplementation(reply);
+    expect(await codes(() => oneClickLoginSdk.login())).toEqual(['600011']);
+  });
+
+  it('sends a token fixed by the dev settings without asking the gateway', async () => {
+    devSettings.set({ oneClickCode: '600000', oneClickToken: 'made-up' });
+    expect(await codes(() => oneClickLoginSdk.login())).toEqual(['600000:made-up']);
+    expect(carrier).not.toHaveBeenCalled();
+  });
+
   it('draws the login page: each control sends its code, the box starts unticked at every show', async () => {
     await results(init);
-    const page = () => document.querySelector<HTMLElement>('[data-standin-login]');
-    const tap = (label: string) => page()?.querySelector<HTMLElement>(`[aria-label="${label}"]`)?.click();
-    const codes = async (action: () => void) =>
-      (await results(async () => action())).map((r) => (r.token ? `${r.code}:${r.token}` : r.code));
+    const notice = () => page()?.querySelector<HTMLElement>('[role="status"]');
 
-    expect(await codes(() => void oneClickLoginSdk.login())).toEqual(['600001']);
+    expect(await codes(() => oneClickLoginSdk.login())).toEqual(['600001']);
     expect(page()?.textContent).toContain('本机号码一键登录');
+    expect(page()?.textContent).toContain('138****8888');
     expect(await codes(() => tap('本机号码一键登录'))).toEqual(['700002']);
+    expect(notice()?.style.display).toBe('block');
+    expect(notice()?.textContent).toBe(TICK_AGREEMENT_NOTICE);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(notice()?.style.display).toBe('none');
     expect(await codes(() => tap('同意协议'))).toEqual(['700003']);
-    expect(await codes(() => tap('本机号码一键登录'))).toEqual(['700002', '600000:standin-one-click-token']);
+    expect(await codes(() => tap('本机号码一键登录'))).toEqual(['700002', '600000:issued-1']);
+    expect(notice()?.style.display).toBe('none');
     expect(await codes(() => tap('custom-5'))).toEqual(['700010']);
     expect(await codes(() => tap('其他手机号登录'))).toEqual(['700001']);
     expect(await codes(() => tap('返回'))).toEqual(['700000']);
@@ -135,11 +173,49 @@ describe('one-click login stand-in', () => {
     await oneClickLoginSdk.login();
     expect(page()?.querySelector('[role="checkbox"]')?.getAttribute('aria-checked')).toBe('false');
     await oneClickLoginSdk.quitPage();
+
+    // closed before its code has arrived: never drawn
+    const login = oneClickLoginSdk.login();
+    await oneClickLoginSdk.quitPage();
+    await login;
+    expect(page()).toBeNull();
   });
 
-  it('fails a login at once when told so', async () => {
+  it('takes the back key and the browser back while the page shows; the app has them again after', async () => {
+    nav.init([{ name: '/main', page: () => null }], '/main');
+    const exit = vi.fn();
+    nav.onRootExit(exit);
+    const offBrowserBack = installBackButton();
+    try {
+      await results(init);
+      expect(await codes(() => oneClickLoginSdk.login())).toEqual(['600001']);
+      expect(await codes(() => nav.systemBack())).toEqual(['700000']);
+      expect(await codes(() => window.dispatchEvent(new PopStateEvent('popstate')))).toEqual(['700000']);
+      expect(exit).not.toHaveBeenCalled();
+      expect(page()).not.toBeNull();
+      await oneClickLoginSdk.quitPage();
+      expect(await codes(() => nav.systemBack())).toEqual([]);
+      expect(exit).toHaveBeenCalledOnce();
+    } finally {
+      offBrowserBack();
+      nav.onRootExit(null);
+    }
+  });
+
+  it('fails a login at once when told so, or when its page cannot be drawn', async () => {
     devSettings.set({ oneClickLoginThrows: true });
     await expect(oneClickLoginSdk.login()).rejects.toThrow();
+    devSettings.set({});
+    await results(init);
+    vi.doMock('./oneClickLogin/loginPage', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      await expect(oneClickLoginSdk.login()).rejects.toThrow('唤起授权页失败');
+      expect(page()).toBeNull();
+    } finally {
+      vi.doUnmock('./oneClickLogin/loginPage');
+    }
   });
 });
 
