@@ -84,7 +84,7 @@ describe('content origin', () => {
 
   it('lists sign categories and the signs of one category with their pictures', async () => {
     const categories = JSON.parse((await s.content('/other/trafficSignCategory', body)).text);
-    expect(categories.data.map((c: { sign_count: number }) => c.sign_count)).toEqual([12, 12, 5, 0]);
+    expect(categories.data.map((c: { sign_count: number }) => c.sign_count)).toEqual([12, 12, 5, 5]);
     const [first] = categories.data as { id: number; sign: string[]; sign_count: number }[];
     if (!first) throw new Error('no category');
     expect(first.sign).toHaveLength(first.sign_count);
