@@ -86,6 +86,16 @@ describe('question search', () => {
     });
   });
 
+  it.each([
+    ['500 characters beyond the basic plane are taken', '𠀀'.repeat(500), 200],
+    ['501 characters are refused', '𠀀'.repeat(501), 400],
+    ['500 emoji are taken', '😀'.repeat(500), 200],
+  ])('counts the keyword in characters: %s', async (_case, keyword, code) => {
+    const token = await newUser();
+    await s.call('/user/userWelfare', { type: 2 }, { token });
+    expect((await searchFor(token, keyword)).code).toBe(code);
+  });
+
   it('lets a member search without using searches', async () => {
     const token = await newUser();
     await buy(token, 2, 0);

@@ -1,5 +1,9 @@
 /**
- * Dev-setting keys of the stand-in native sides ("?dev={json}" or localStorage "dev_settings").
+ * Dev-setting keys of the stand-in native sides ("?dev={json}", which replaces the stored settings,
+ * "?dev=reset", which clears them, or localStorage "dev_settings").
+ *
+ * Browser tests and benchmarks:
+ *   "testHooks"       boolean: installs the test handle `window.__app`       default false
  *
  * Ad plug-in (gromore/):
  *   "adRole"          "natural" | "attributed" | "blacklisted"   default "natural"
@@ -88,4 +92,5 @@ export const devKeys = {
   oneClickToken: (): string | undefined => fixedText('oneClickToken'),
   oneClickLoginThrows: () => devSettings.bool('oneClickLoginThrows', false),
   alipayResult: () => devSettings.text('alipayResult', '9000'),
+  testHooks: () => devSettings.bool('testHooks', false),
 };
