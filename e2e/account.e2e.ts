@@ -111,8 +111,20 @@ test('a one-click token the carrier did not issue is refused and the SMS page op
   await expect(card(page)).toContainText('请登录');
 });
 
-test('"其他手机号登录" opens the SMS page; WeChat from there logs in and closes it', async ({ page }) => {
-  await start(page, {});
+const freshWechatUser = () => `e2e-wx-${Math.floor(Math.random() * 1e9)}`;
+const wechatLogins = (page: Page) => {
+  const codes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/login/wechatLogin')) codes.push(request.postDataJSON()?.code);
+  });
+  return codes;
+};
+
+test('"其他手机号登录" opens the SMS page; WeChat from there fails while its gateway is down, then logs in and closes it', async ({
+  page,
+}) => {
+  await start(page, { dev: { wechatUser: freshWechatUser() } });
+  const logins = wechatLogins(page);
   await openMine(page);
   await card(page).click();
   await page.locator('[data-standin-login]').getByRole('button', { name: '其他手机号登录' }).click();
@@ -123,9 +135,35 @@ test('"其他手机号登录" opens the SMS page; WeChat from there logs in and 
   await login.getByRole('button', { name: '微信登录' }).click();
   await expect.poll(() => toasts(page)).toContain('请先阅读并同意相关协议');
   await login.locator('img[src*="ic_login_privacy_nor"]').click();
+
+  await page.route('**/standin/wechat/code', (route) => route.abort());
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await expect.poll(() => toasts(page)).toContain('微信授权失败');
+  await expect(login).toBeVisible();
+  expect(logins).toEqual([]);
+
+  await page.unroute('**/standin/wechat/code');
   await login.getByRole('button', { name: '微信登录' }).click();
   await expect(login).toHaveCount(0);
   await expect(card(page)).toContainText('微信用户');
+  expect(logins).toEqual([expect.any(String)]);
+});
+
+test('a WeChat code its gateway did not issue is refused and the SMS page stays', async ({ page }) => {
+  await start(page, { dev: { oneClickAvailable: false, wechatCode: 'made-up-code' } });
+  const logins = wechatLogins(page);
+  await openMine(page);
+  await card(page).click();
+  const login = page.locator('[data-page="phoneLogin"]');
+  await expect(login).toBeVisible();
+  await login.locator('img[src*="ic_login_privacy_nor"]').click();
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await expect.poll(() => logins).toEqual(['made-up-code']);
+  await expect.poll(() => toasts(page)).toContain('微信授权失败');
+  expect(await toasts(page)).not.toContain('登录成功');
+  await expect(login).toBeVisible();
+  await page.evaluate(() => window.__app?.back());
+  await expect(card(page)).toContainText('请登录');
 });
 
 async function openSheet(page: Page) {

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleMainApi, headerText, isOperation, type MainApiDeps } from './api/mainApi';
-import { isMobile } from './api/ops/login';
+import { isMobile, isWechatUser } from './api/ops/login';
 import { articleHtml } from './content/articlePage';
 import { handleContentApi } from './content/contentApi';
-import { issueCarrierToken } from './db/carrier';
+import { type GrantKind, issueGrant } from './db/grants';
 import { userByToken } from './db/users';
 import { applyCors } from './http/cors';
 import {
@@ -31,12 +31,13 @@ export type HandlerDeps = MainApiDeps & {
   contentOrigin: () => string;
   faults: FaultStore;
   testHooks: TestHooks | null;
-  /** Origins of the app's own pages; the carrier gateway answers no other page. */
+  /** Origins of the app's own pages; the login gateways answer no other page. */
   appOrigins: () => string[];
 };
 
 export const PAY_PATH = '/standin/alipay/pay';
 export const CARRIER_TOKEN_PATH = '/standin/carrier/token';
+export const WECHAT_CODE_PATH = '/standin/wechat/code';
 
 const isRead = (req: IncomingMessage) => req.method === 'GET' || req.method === 'HEAD';
 
@@ -110,22 +111,55 @@ async function handlePayment(req: IncomingMessage, res: ServerResponse, deps: Ha
   sendJson(res, 200, settleOrder(deps.db, payer, orderString, result, now));
 }
 
+type LoginGateway = {
+  kind: GrantKind;
+  /** The body's field naming whom the grant stands for, and the reply's field carrying the grant. */
+  subject: string;
+  grant: string;
+  valid: (subject: string) => boolean;
+  expected: string;
+};
+
 /**
- * The carrier's side of one-click login: the stand-in SDK names the number it stands for and gets a
- * one-time token, which "/login/aliMobileLogin" exchanges for that number. Only the app's own pages ask.
+ * The login services' side of a stand-in SDK: it names whom it stands for and gets a one-time grant, which
+ * the main API's login exchanges for that subject. Only the app's own pages ask.
  */
-async function handleCarrierToken(
+const LOGIN_GATEWAYS = new Map<string, LoginGateway>([
+  // one-click login: a token for the phone's number, taken by "/login/aliMobileLogin"
+  [
+    CARRIER_TOKEN_PATH,
+    {
+      kind: 'carrier',
+      subject: 'mobile',
+      grant: 'token',
+      valid: isMobile,
+      expected: 'Expected {"mobile": an 11-digit mobile number}',
+    },
+  ],
+  // WeChat authorisation: a code for a WeChat user, taken by "/login/wechatLogin"
+  [
+    WECHAT_CODE_PATH,
+    {
+      kind: 'wechat',
+      subject: 'user',
+      grant: 'code',
+      valid: isWechatUser,
+      expected: 'Expected {"user": 1 to 64 letters, digits, "_", "." or "-"}',
+    },
+  ],
+]);
+
+async function handleLoginGateway(
   req: IncomingMessage,
   res: ServerResponse,
   deps: HandlerDeps,
+  gateway: LoginGateway,
 ): Promise<void> {
   if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed');
   if (refusedSender(req, res, deps.appOrigins())) return;
-  const mobile = parseObject(await readBody(req))?.mobile;
-  if (typeof mobile !== 'string' || !isMobile(mobile)) {
-    return sendText(res, 400, 'Expected {"mobile": an 11-digit mobile number}');
-  }
-  sendJson(res, 200, { token: issueCarrierToken(deps.db, mobile, Date.now()) });
+  const subject = parseObject(await readBody(req))?.[gateway.subject];
+  if (typeof subject !== 'string' || !gateway.valid(subject)) return sendText(res, 400, gateway.expected);
+  sendJson(res, 200, { [gateway.grant]: issueGrant(deps.db, gateway.kind, subject, Date.now()) });
 }
 
 /** The main origin: the built app, /health, the main API under its path and the stand-in gateways. */
@@ -139,9 +173,10 @@ export function mainHandler(deps: HandlerDeps): Handler {
       if (await faulted(deps, apiOp, req, res)) return;
       return handleMainApi(req, res, apiOp, deps);
     }
-    if (path === CARRIER_TOKEN_PATH) {
+    const gateway = LOGIN_GATEWAYS.get(path);
+    if (gateway) {
       if (await faulted(deps, path, req, res)) return;
-      return handleCarrierToken(req, res, deps);
+      return handleLoginGateway(req, res, deps, gateway);
     }
     if (path === PAY_PATH) {
       if (await faulted(deps, path, req, res)) return;

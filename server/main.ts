@@ -4,8 +4,10 @@
  *   the main API under the apiBaseUrl path (signed POSTs answered with the {"code","msg","data"} envelope),
  *   the pictures under /media/, the payment gateway POST /standin/alipay/pay that the stand-in Alipay
  *   SDK calls with {"orderString", "result"} and the payer's token in "Authorization" (only the order's owner
- *   can settle it), and the carrier gateway POST /standin/carrier/token that the stand-in one-click SDK
- *   calls with {"mobile"} for a one-time login token (JSON bodies from the app's own pages only);
+ *   can settle it), the carrier gateway POST /standin/carrier/token that the stand-in one-click SDK
+ *   calls with {"mobile"} for a one-time login token, and the WeChat gateway POST /standin/wechat/code
+ *   that the stand-in WeChat SDK calls with {"user"} for a one-time authorisation code (both JSON bodies
+ *   from the app's own pages only);
  * - the content origin (port of contentBaseUrl, or CONTENT_PORT): the content API under /other/, the study
  *   pages under /content/article/ and the sign pictures.
  * Data lives in DATA_DIR/standin.db (default <repo>/data; a relative DATA_DIR is taken from the repo root),

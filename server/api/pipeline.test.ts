@@ -144,15 +144,6 @@ describe('login', () => {
     },
   );
 
-  it('maps a WeChat code to one user', async () => {
-    const wx = (code: string) =>
-      s.call<Login>('/login/wechatLogin', { code, model: '', oaid: '', realChannel: '' });
-    const [a, b, c] = [await wx('wx-a'), await wx('wx-a'), await wx('wx-b')];
-    expect(a.data.userId).toBe(b.data.userId);
-    expect(c.data.userId).not.toBe(a.data.userId);
-    expect((await wx('')).code).toBe(400);
-  });
-
   it('deletes an account: its token stops working and the number starts afresh', async () => {
     const mobile = '13700000003';
     const token = await s.login(mobile);

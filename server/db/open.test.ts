@@ -57,4 +57,18 @@ describe('database file', () => {
     expect(lines.join('\n')).toMatch(/another stand-in version/);
     expect(readdirSync(dir).some((f) => f.startsWith(`standin.db.v${SCHEMA_VERSION - 1}-`))).toBe(true);
   });
+
+  it('keeps aside a file of this version that lacks a table of it', () => {
+    const dir = tempDir();
+    openDatabase(dir, () => {}).close();
+    const older = new Database(join(dir, 'standin.db'));
+    older.exec('DROP TABLE login_grants');
+    older.close();
+    const lines: string[] = [];
+    const db = openDatabase(dir, (line) => lines.push(line));
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'login_grants'").get()).toBeDefined();
+    db.close();
+    expect(lines.join('\n')).toMatch(/another stand-in version/);
+    expect(readdirSync(dir).some((f) => f.startsWith(`standin.db.v${SCHEMA_VERSION}-`))).toBe(true);
+  });
 });

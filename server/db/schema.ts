@@ -45,9 +45,10 @@ CREATE TABLE sessions (
 );
 CREATE INDEX sessions_by_user ON sessions (user_id, last_used_at);
 CREATE INDEX sessions_by_use ON sessions (last_used_at);
-CREATE TABLE carrier_tokens (
-  token_hash TEXT PRIMARY KEY,
-  mobile TEXT NOT NULL,
+CREATE TABLE login_grants (
+  grant_hash TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('carrier', 'wechat')),
+  subject TEXT NOT NULL,
   issued_at INTEGER NOT NULL
 );
 CREATE TABLE sms_codes (
@@ -134,7 +135,7 @@ export const TABLES = [
   'answers',
   'sms_wrong_tries',
   'sms_codes',
-  'carrier_tokens',
+  'login_grants',
   'sessions',
   'users',
   'products',

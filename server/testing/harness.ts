@@ -69,16 +69,20 @@ export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
     return reply.data.token;
   }
 
-  /** A one-time carrier token for `mobile`, as the stand-in one-click SDK gets it from the gateway. */
-  async function carrierToken(mobile: string): Promise<string> {
-    const res = await fetch(`${running.mainUrl}/standin/carrier/token`, {
+  /** A one-time grant from a stand-in login gateway, as the stand-in SDK gets it. */
+  async function grant(path: string, body: Record<string, string>, key: string): Promise<string> {
+    const res = await fetch(running.mainUrl + path, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile }),
+      body: JSON.stringify(body),
     });
-    if (!res.ok) throw new Error(`no carrier token for ${mobile}: HTTP ${res.status}`);
-    return ((await res.json()) as { token: string }).token;
+    if (!res.ok) throw new Error(`no grant from ${path} for ${JSON.stringify(body)}: HTTP ${res.status}`);
+    return ((await res.json()) as Record<string, string>)[key] ?? '';
   }
+  /** A one-time carrier token for `mobile`, as the stand-in one-click SDK gets it. */
+  const carrierToken = (mobile: string) => grant('/standin/carrier/token', { mobile }, 'token');
+  /** A one-time WeChat authorisation code for the WeChat user `user`, as the stand-in WeChat SDK gets it. */
+  const wechatCode = (user: string) => grant('/standin/wechat/code', { user }, 'code');
 
   async function content(path: string, body: Record<string, unknown>) {
     const res = await fetch(running.contentUrl + path, { method: 'POST', body: JSON.stringify(body) });
@@ -92,6 +96,7 @@ export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
     call,
     login,
     carrierToken,
+    wechatCode,
     content,
     close: async () => {
       await running.close();

@@ -45,6 +45,7 @@ export async function startApp(): Promise<void> {
       payerToken: storedToken,
     },
     oneClick: { tokenUrl: () => new URL('/standin/carrier/token', appSettings.apiBaseUrl).href },
+    wechat: { codeUrl: () => new URL('/standin/wechat/code', appSettings.apiBaseUrl).href },
   });
   wireUserPorts();
   const config = GlobalConfig.initProductConfig();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CARRIER_TOKEN_TTL_MS } from '../../db/carrier';
+import { GRANT_TTL_MS } from '../../db/grants';
 import { SMS_RULES } from '../../db/sms';
 import { SESSION_RULES } from '../../db/users';
 import { startTestServers, type TestServers } from '../../testing/harness';
@@ -26,49 +26,90 @@ const login = (mobile: string, code: string) =>
   s.call<Login>('/login/mobileCodeLogin', { code, mobile, model: '', oaid: '', realChannel: '' });
 const WRONG = { code: 400, msg: '验证码错误', data: null };
 
-const gateway = (body: string, headers: Record<string, string> = { 'content-type': 'application/json' }) =>
-  fetch(`${s.mainUrl}/standin/carrier/token`, { method: 'POST', headers, body });
 const carrierLogin = (accessToken: string) =>
   s.call<Login>('/login/aliMobileLogin', { accessToken, model: '', oaid: '', realChannel: '' });
-const FAILED = { code: 400, msg: '一键登录失败，请使用验证码登录', data: null };
+const wechatLogin = (code: string) =>
+  s.call<Login>('/login/wechatLogin', { code, model: '', oaid: '', realChannel: '' });
 
-describe('carrier one-click login', () => {
-  it("logs in with a token the gateway issued, as that number's SMS account, once only", async () => {
-    const mobile = String(++nextMobile);
-    const token = await s.carrierToken(mobile);
-    const first = await carrierLogin(token);
-    expect(first.data).toMatchObject({ mobile, token: expect.any(String) });
-    expect(await carrierLogin(token)).toEqual(FAILED);
-    const bySms = await s.call<{ userId: number }>('/user/centerInfo', {}, { token: await s.login(mobile) });
-    expect(bySms.data.userId).toBe(first.data.userId);
+describe.each([
+  {
+    name: 'carrier one-click login',
+    path: '/standin/carrier/token',
+    field: 'mobile',
+    subject: () => String(++nextMobile),
+    bad: '1380000',
+    grant: (mobile: string) => s.carrierToken(mobile),
+    otherGrant: () => s.wechatCode('wx-other'),
+    login: carrierLogin,
+    failed: { code: 400, msg: '一键登录失败，请使用验证码登录', data: null },
+  },
+  {
+    name: 'WeChat login',
+    path: '/standin/wechat/code',
+    field: 'user',
+    subject: () => `wx-${++nextMobile}`,
+    bad: 'no blanks',
+    grant: (user: string) => s.wechatCode(user),
+    otherGrant: () => s.carrierToken(String(++nextMobile)),
+    login: wechatLogin,
+    failed: { code: 400, msg: '微信授权失败', data: null },
+  },
+])('$name', ({ path, field, subject, bad, grant, otherGrant, login, failed }) => {
+  const gateway = (body: unknown, headers: Record<string, string> = { 'content-type': 'application/json' }) =>
+    fetch(s.mainUrl + path, { method: 'POST', headers, body: JSON.stringify(body) });
+
+  it('logs in with a grant the gateway issued, once only', async () => {
+    const granted = await grant(subject());
+    expect((await login(granted)).data).toMatchObject({
+      token: expect.any(String),
+      userId: expect.any(Number),
+    });
+    expect(await login(granted)).toEqual(failed);
   });
 
   it.each([
-    ['a made-up token', () => Promise.resolve('standin-one-click-token')],
-    ['an empty token', () => Promise.resolve('')],
+    ['a made-up grant', () => Promise.resolve('standin-made-up')],
+    ['an empty grant', () => Promise.resolve('')],
     [
-      'a token past its few minutes',
+      'a grant past its few minutes',
       async () => {
-        const token = await s.carrierToken(String(++nextMobile));
-        later(CARRIER_TOKEN_TTL_MS);
-        return token;
+        const granted = await grant(subject());
+        later(GRANT_TTL_MS);
+        return granted;
       },
     ],
-  ])('refuses %s with a business error', async (_name, token) => {
-    expect(await carrierLogin(await token())).toEqual(FAILED);
+    ['a grant of the other gateway', otherGrant],
+  ])('refuses %s with a business error', async (_name, granted) => {
+    expect(await login(await granted())).toEqual(failed);
   });
 
-  it("issues tokens only for a mobile number, in JSON, to the app's own pages", async () => {
-    expect((await gateway(JSON.stringify({ mobile: '1380000' }))).status).toBe(400);
-    expect(
-      (await gateway(JSON.stringify({ mobile: '13800000000' }), { 'content-type': 'text/plain' })).status,
-    ).toBe(415);
+  it("issues grants only for a valid subject, in JSON, to the app's own pages", async () => {
+    expect((await gateway({ [field]: bad })).status).toBe(400);
+    expect((await gateway({ [field]: 13800000000 })).status).toBe(400);
+    expect((await gateway({ [field]: subject() }, { 'content-type': 'text/plain' })).status).toBe(415);
     const foreign = { 'content-type': 'application/json', origin: 'https://evil.example' };
-    expect((await gateway(JSON.stringify({ mobile: '13800000000' }), foreign)).status).toBe(403);
+    expect((await gateway({ [field]: subject() }, foreign)).status).toBe(403);
     const own = { 'content-type': 'application/json', origin: s.mainUrl };
-    expect((await gateway(JSON.stringify({ mobile: '13800000000' }), own)).status).toBe(200);
-    expect((await fetch(`${s.mainUrl}/standin/carrier/token`)).status).toBe(405);
+    expect((await gateway({ [field]: subject() }, own)).status).toBe(200);
+    expect((await fetch(s.mainUrl + path)).status).toBe(405);
   });
+});
+
+it("logs in by carrier token as that number's SMS account", async () => {
+  const mobile = String(++nextMobile);
+  const byCarrier = await carrierLogin(await s.carrierToken(mobile));
+  expect(byCarrier.data.mobile).toBe(mobile);
+  const bySms = await s.call<{ userId: number }>('/user/centerInfo', {}, { token: await s.login(mobile) });
+  expect(bySms.data.userId).toBe(byCarrier.data.userId);
+});
+
+it("logs in by WeChat code as that WeChat user's account: the same user, the same account", async () => {
+  const wx = async (user: string) => (await wechatLogin(await s.wechatCode(user))).data;
+  const [a, b, c] = [await wx('wx-alice'), await wx('wx-alice'), await wx('wx-bob')];
+  expect(b.userId).toBe(a.userId);
+  expect(b.token).not.toBe(a.token);
+  expect(c.userId).not.toBe(a.userId);
+  expect(a.nickname).toMatch(/^微信用户[0-9A-F]{4}$/);
 });
 
 describe('sessions', () => {

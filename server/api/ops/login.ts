@@ -1,5 +1,5 @@
 import { createHash, randomInt } from 'node:crypto';
-import { useCarrierToken } from '../../db/carrier';
+import { useGrant } from '../../db/grants';
 import { storeSmsCode, useSmsCode } from '../../db/sms';
 import { createSession, type UserRow, userByMobile, userByWechat } from '../../db/users';
 import type { OpContext, Operation } from '../context';
@@ -57,9 +57,18 @@ export const mobileCodeLogin: Operation = (ctx) => {
   return loginReply(ctx, userByMobile(ctx.db, mobile, ctx.now));
 };
 
-/** Any authorisation code of the stand-in WeChat SDK names one account: the same code, the same user. */
+/** A WeChat user the stand-in WeChat gateway issues codes for: letters, digits, "_", "." or "-". */
+export const isWechatUser = (text: string) => /^[\p{L}\p{N}_.-]{1,64}$/u.test(text);
+
+/**
+ * An authorisation code names the WeChat user the stand-in WeChat gateway issued it for; it is taken
+ * once, within a few minutes. The same WeChat user always has the same account.
+ */
 export const wechatLogin: Operation = (ctx) => {
-  const key = digest(`wechat:${nonEmpty(ctx, 'code', '微信授权失败')}`);
+  const failed = '微信授权失败';
+  const wechatUser = useGrant(ctx.db, 'wechat', nonEmpty(ctx, 'code', failed), ctx.now);
+  if (wechatUser === undefined) throw new BusinessError(400, failed);
+  const key = digest(`wechat:${wechatUser}`);
   const user = userByWechat(ctx.db, key, `微信用户${key.slice(0, 4).toUpperCase()}`, ctx.now);
   return loginReply(ctx, user);
 };
@@ -70,7 +79,7 @@ export const wechatLogin: Operation = (ctx) => {
  */
 export const aliMobileLogin: Operation = (ctx) => {
   const failed = '一键登录失败，请使用验证码登录';
-  const mobile = useCarrierToken(ctx.db, nonEmpty(ctx, 'accessToken', failed), ctx.now);
+  const mobile = useGrant(ctx.db, 'carrier', nonEmpty(ctx, 'accessToken', failed), ctx.now);
   if (mobile === undefined) throw new BusinessError(400, failed);
   return loginReply(ctx, userByMobile(ctx.db, mobile, ctx.now));
 };

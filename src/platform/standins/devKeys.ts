@@ -24,8 +24,11 @@
  * WeChat SDK (wechat/):
  *   "wechatInstalled" boolean                                       default true
  *   "wechatAuth"      "ok" | "cancel" | "deny" (error codes 0, -2, -4)              default "ok"
- *   "wechatCode"      text: the authorisation code of an "ok" answer (may be "")
- *                                                                   default "standin-wx-code"
+ *   "wechatUser"      text: the WeChat user the phone stands for; an "ok" answer carries a one-time code
+ *                     that the stand-in server's WeChat gateway issued for it (1 to 64 letters, digits,
+ *                     "_", "." or "-"; the same user logs into the same account)  default "standin-wx-user"
+ *   "wechatCode"      text: sent with an "ok" answer instead of a code from the gateway (a made-up one is
+ *                     refused by the server; "" is "no code")                     default none
  *
  * Carrier one-click login SDK (oneClickLogin/):
  *   "oneClickAvailable" boolean: initialising reports availability ("600024") or not ("600012")
@@ -55,6 +58,12 @@ function oneOf<T extends string>(key: string, allowed: readonly T[], fallback: T
   return (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
 }
 
+/** A text that replaces what a stand-in would fetch; undefined when not set. */
+function fixedText(key: string): string | undefined {
+  const value = devSettings.raw(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
 export const devKeys = {
   adRole: () => oneOf<AdRole>('adRole', ['natural', 'attributed', 'blacklisted'], 'natural'),
   onlySplash: () => devSettings.bool('onlySplash', false),
@@ -75,14 +84,12 @@ export const devKeys = {
   },
   wechatInstalled: () => devSettings.bool('wechatInstalled', true),
   wechatAuth: () => oneOf<WechatAuthAnswer>('wechatAuth', ['ok', 'cancel', 'deny'], 'ok'),
-  wechatCode: () => devSettings.text('wechatCode', 'standin-wx-code'),
+  wechatUser: () => devSettings.text('wechatUser', 'standin-wx-user'),
+  wechatCode: (): string | undefined => fixedText('wechatCode'),
   oneClickAvailable: () => devSettings.bool('oneClickAvailable', true),
   oneClickCode: () => devSettings.text('oneClickCode', 'page'),
   oneClickMobile: () => devSettings.text('oneClickMobile', '13800008888'),
-  oneClickToken: (): string | undefined => {
-    const value = devSettings.raw('oneClickToken');
-    return typeof value === 'string' ? value : undefined;
-  },
+  oneClickToken: (): string | undefined => fixedText('oneClickToken'),
   oneClickLoginThrows: () => devSettings.bool('oneClickLoginThrows', false),
   alipayResult: () => devSettings.text('alipayResult', '9000'),
   testHooks: () => devSettings.bool('testHooks', false),

@@ -55,49 +55,93 @@ const PAGE: OneClickPageConfig = {
 };
 
 const TOKEN_URL = 'http://main.test/standin/carrier/token';
+const CODE_URL = 'http://main.test/standin/wechat/code';
+/** The stand-in server's login gateways: a carrier token or a WeChat code for whoever asks. */
+const loginGateway = vi.fn();
+const granted = async (url: string) =>
+  new Response(JSON.stringify(url === CODE_URL ? { code: 'wx-issued-1' } : { token: 'issued-1' }));
+const gatewayBody = (call = 0) => {
+  const [url, request] = loginGateway.mock.calls[call] as [string, RequestInit];
+  return { url, body: JSON.parse(String(request.body)) as unknown };
+};
+const unreachableGateways = [
+  ['unreachable', () => Promise.reject(new TypeError('offline'))],
+  ['failing', async () => new Response('busy', { status: 502 })],
+  ['answering no grant', async () => new Response('{}')],
+  ['answering no object', async () => new Response('null')],
+] as const;
+
 let uninstall: (() => void)[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   devSettings.set({});
-  uninstall = [installWechatStandin(), installOneClickStandin({ tokenUrl: () => TOKEN_URL })];
+  loginGateway.mockReset();
+  loginGateway.mockImplementation(granted);
+  vi.stubGlobal('fetch', loginGateway);
+  uninstall = [
+    installWechatStandin({ codeUrl: () => CODE_URL }),
+    installOneClickStandin({ tokenUrl: () => TOKEN_URL }),
+  ];
 });
 afterEach(() => {
   for (const u of uninstall) u();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 describe('WeChat stand-in', () => {
+  async function authorise(): Promise<WechatResponse[]> {
+    const sdk = new WechatSdk();
+    const responses: WechatResponse[] = [];
+    const off = sdk.onResponse((r) => responses.push(r));
+    expect(await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 's-1', nonAutomatic: false })).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    off();
+    return responses;
+  }
+
   it.each([
-    ['ok', { errCode: 0, code: 'standin-wx-code' }],
+    ['ok', { errCode: 0, code: 'wx-issued-1' }],
     ['cancel', { errCode: -2, code: null }],
     ['deny', { errCode: -4, code: null }],
   ])("answers an authorisation (%s) with the request's state", async (wechatAuth, expected) => {
     devSettings.set({ wechatAuth });
-    const sdk = new WechatSdk();
-    const responses: WechatResponse[] = [];
-    const off = sdk.onResponse((r) => responses.push(r));
-    expect(await sdk.isWeChatInstalled()).toBe(true);
-    expect(await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 's-1', nonAutomatic: false })).toBe(true);
-    await vi.advanceTimersByTimeAsync(0);
-    off();
-    expect(responses).toEqual([{ type: 'auth', state: 's-1', ...expected }]);
+    expect(await new WechatSdk().isWeChatInstalled()).toBe(true);
+    expect(await authorise()).toEqual([{ type: 'auth', state: 's-1', ...expected }]);
+    expect(loginGateway).toHaveBeenCalledTimes(wechatAuth === 'ok' ? 1 : 0);
   });
 
-  it('reports WeChat missing when told so', async () => {
+  it('gets the code of an "ok" from the WeChat gateway for the phone\'s WeChat user', async () => {
+    await authorise();
+    expect(gatewayBody()).toEqual({ url: CODE_URL, body: { user: 'standin-wx-user' } });
+    devSettings.set({ wechatUser: 'alice' });
+    await authorise();
+    expect(gatewayBody(1).body).toEqual({ user: 'alice' });
+  });
+
+  it.each(unreachableGateways)('fails the authorisation when the gateway is %s', async (_name, reply) => {
+    loginGateway.mockImplementation(reply);
+    expect(await authorise()).toEqual([{ type: 'auth', errCode: -1, state: 's-1', code: null }]);
+  });
+
+  it.each(['made-up', ''])(
+    'sends the code %j fixed by the dev settings without asking the gateway',
+    async (code) => {
+      devSettings.set({ wechatCode: code });
+      expect(await authorise()).toEqual([{ type: 'auth', errCode: 0, state: 's-1', code }]);
+      expect(loginGateway).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reports WeChat missing when told so, and sends no authorisation then', async () => {
     devSettings.set({ wechatInstalled: false });
-    expect(await new WechatSdk().isWeChatInstalled()).toBe(false);
+    const sdk = new WechatSdk();
+    expect(await sdk.isWeChatInstalled()).toBe(false);
+    expect(await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 's-1', nonAutomatic: false })).toBe(false);
   });
 });
 
 describe('one-click login stand-in', () => {
-  const carrier = vi.fn();
-  beforeEach(() => {
-    carrier.mockReset();
-    carrier.mockImplementation(async () => new Response(JSON.stringify({ token: 'issued-1' })));
-    vi.stubGlobal('fetch', carrier);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
   async function results(run: () => Promise<void>): Promise<OneClickResult[]> {
     const seen: OneClickResult[] = [];
     const off = oneClickLoginSdk.onResult((r) => seen.push(r));
@@ -124,29 +168,23 @@ describe('one-click login stand-in', () => {
     expect(await results(() => oneClickLoginSdk.login())).toEqual([
       { code: '600000', msg: expect.any(String), token: 'issued-1' },
     ]);
-    const [url, request] = carrier.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe(TOKEN_URL);
-    expect(JSON.parse(String(request.body))).toEqual({ mobile: '13900001111' });
+    expect(gatewayBody()).toEqual({ url: TOKEN_URL, body: { mobile: '13900001111' } });
     devSettings.set({ oneClickCode: '600011' });
     expect(await results(() => oneClickLoginSdk.login())).toEqual([
       { code: '600011', msg: expect.any(String), token: '' },
     ]);
   });
 
-  it.each([
-    ['unreachable', () => Promise.reject(new TypeError('offline'))],
-    ['failing', async () => new Response('busy', { status: 502 })],
-    ['answering no token', async () => new Response('{}')],
-  ])('fails a login with "600011" when the gateway is %s', async (_name, reply) => {
+  it.each(unreachableGateways)('fails a login with "600011" when the gateway is %s', async (_name, reply) => {
     devSettings.set({ oneClickCode: '600000' });
-    carrier.mockImplementation(reply);
+    loginGateway.mockImplementation(reply);
     expect(await codes(() => oneClickLoginSdk.login())).toEqual(['600011']);
   });
 
   it('sends a token fixed by the dev settings without asking the gateway', async () => {
     devSettings.set({ oneClickCode: '600000', oneClickToken: 'made-up' });
     expect(await codes(() => oneClickLoginSdk.login())).toEqual(['600000:made-up']);
-    expect(carrier).not.toHaveBeenCalled();
+    expect(loginGateway).not.toHaveBeenCalled();
   });
 
   it('draws the login page: each control sends its code, the box starts unticked at every show', async () => {

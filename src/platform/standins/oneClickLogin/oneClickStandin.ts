@@ -2,6 +2,7 @@ import { timers } from '../../../framework/timers';
 import { type EventSink, nativeHost, PlatformException } from '../../channel';
 import type { OneClickPageConfig } from '../../oneClickLogin';
 import { devKeys } from '../devKeys';
+import { fetchGrant } from '../loginGateway';
 
 export const ONE_CLICK_METHODS = 'one_click_login';
 export const ONE_CLICK_EVENTS = 'one_click_login/results';
@@ -10,21 +11,6 @@ export type OneClickStandinOptions = {
   /** Address of the stand-in server's carrier gateway, which issues a one-time token for a number. */
   tokenUrl: () => string;
 };
-
-/** Asks the carrier gateway for a token standing for `mobile`; undefined when none comes. */
-async function fetchToken(url: string, mobile: string): Promise<string | undefined> {
-  try {
-    const res = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile }),
-    });
-    const token = res.ok ? ((await res.json()) as { token?: unknown } | null)?.token : undefined;
-    return typeof token === 'string' && token !== '' ? token : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The carrier one-click login SDK's native side: availability after init; a login either draws the login
@@ -41,7 +27,8 @@ export function installOneClickStandin(options: OneClickStandinOptions): () => v
     }, 0);
   const emitToken = async () => {
     const fixed = devKeys.oneClickToken();
-    const token = fixed ?? (await fetchToken(options.tokenUrl(), devKeys.oneClickMobile()));
+    const token =
+      fixed ?? (await fetchGrant(options.tokenUrl(), { mobile: devKeys.oneClickMobile() }, 'token'));
     if (token === undefined) emit('600011', '获取token失败');
     else emit('600000', '获取token成功', token);
   };
