@@ -3,6 +3,7 @@ import type { RespTopicItem } from '../api/models';
 import { useEntryId, useUpdates } from '../framework/hooks';
 import { nav } from '../framework/navigator';
 import { dp, sp, useScreenSize } from '../framework/screen';
+import { colors } from '../shared/colors';
 import { onGetObject } from '../shared/helpers';
 import { type MainShell, ports } from '../shared/ports';
 import { openRoute } from '../shared/routes';
@@ -10,7 +11,6 @@ import { UserUtil } from '../shared/session/userUtil';
 import { brandImageUrl } from '../ui/assets';
 import { MyImage } from '../ui/elements/MyImage';
 import { LNTextRecLogic } from './LNTextRecLogic';
-import { searchColors as c } from './searchColors';
 
 const LoadingAnimation = lazy(() => import('../ui/elements/LoadingAnimation'));
 
@@ -85,7 +85,7 @@ function LoadingBox(): ReactNode {
         width: dp(144),
         height: dp(138),
         borderRadius: dp(12),
-        background: c.white,
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -97,7 +97,7 @@ function LoadingBox(): ReactNode {
           <LoadingAnimation size={dp(80)} />
         </Suspense>
       </div>
-      <span style={{ marginTop: dp(8), fontSize: sp(14), color: c.text }}>识别中...</span>
+      <span style={{ marginTop: dp(8), fontSize: sp(14), color: colors.text }}>识别中...</span>
     </div>
   );
 }
@@ -116,7 +116,7 @@ function ResultPanel({ logic, close }: { logic: LNTextRecLogic; close: () => voi
       aria-label="搜题结果"
       style={{
         alignSelf: 'stretch',
-        background: c.page,
+        background: colors.pageBackground,
         borderRadius: `${dp(12)}px ${dp(12)}px 0 0`,
         display: 'flex',
         flexDirection: 'column',
@@ -133,7 +133,7 @@ function ResultPanel({ logic, close }: { logic: LNTextRecLogic; close: () => voi
       <div
         style={{
           height: dp(60),
-          background: c.white,
+          background: colors.white,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${dp(16)}px`,
@@ -154,7 +154,7 @@ function ResultPanel({ logic, close }: { logic: LNTextRecLogic; close: () => voi
         ) : (
           <BarControl
             icon="ic_play_reward.png"
-            tint={c.rewardIcon}
+            tint={colors.rewardIcon}
             label="获取次数"
             onTap={afterClose(() => ports.rewardTask.get()?.gotoOperate())}
           />
@@ -168,8 +168,8 @@ function ResultPanel({ logic, close }: { logic: LNTextRecLogic; close: () => voi
             height: dp(44),
             border: 0,
             borderRadius: dp(22),
-            background: c.continueButton,
-            color: c.white,
+            background: colors.theme,
+            color: colors.white,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -253,7 +253,7 @@ function BarControl({
         flexDirection: 'column',
         alignItems: 'center',
         gap: dp(2),
-        color: c.textGrey,
+        color: colors.textSecondary,
         fontSize: sp(11),
         cursor: 'pointer',
       }}
@@ -302,7 +302,7 @@ function EmptyResult(): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         gap: dp(6),
-        color: c.textGrey,
+        color: colors.textSecondary,
         fontSize: sp(13),
       }}
     >
@@ -324,8 +324,8 @@ function Tag({ type }: { type: number | null | undefined }): ReactNode {
     <span
       data-testid="type-tag"
       style={{
-        color: c.tagText,
-        background: c.tagBackground,
+        color: colors.textSecondary,
+        background: colors.tagFill,
         fontSize: sp(11),
         padding: `${dp(2)}px ${dp(6)}px`,
         borderRadius: dp(4),
@@ -341,9 +341,9 @@ function Badge({ percent, saved }: { percent: number; saved: boolean }): ReactNo
   const high = percent > 50;
   const background = saved
     ? high
-      ? c.savedBadgeHigh
-      : c.savedBadgeLow
-    : `linear-gradient(to bottom, ${c.badgeTop}, ${high ? c.badgeHighBottom : c.badgeLowBottom})`;
+      ? colors.savedMatchHigh
+      : colors.savedMatchLow
+    : `linear-gradient(to bottom, ${colors.matchBadgeTop}, ${high ? colors.matchBadgeHighBottom : colors.matchBadgeLowBottom})`;
   return (
     <span
       data-testid="match-badge"
@@ -352,7 +352,7 @@ function Badge({ percent, saved }: { percent: number; saved: boolean }): ReactNo
         top: 0,
         right: 0,
         background,
-        color: c.white,
+        color: colors.white,
         fontSize: sp(saved ? 11 : 12),
         fontWeight: saved ? 400 : 600,
         padding: `${dp(3)}px ${dp(8)}px`,
@@ -380,10 +380,10 @@ export function ResultCard({
       data-testid="result-card"
       style={{
         position: 'relative',
-        background: c.card,
+        background: colors.white,
         borderRadius: dp(8),
         padding: `${saved ? dp(12) : dp(8)}px ${dp(12)}px ${dp(12)}px`,
-        color: c.text,
+        color: colors.text,
         fontSize: sp(14),
       }}
     >
@@ -402,7 +402,7 @@ export function ResultCard({
       </p>
       {item.type === 1 ? (
         <div data-testid="verdict">
-          本题答案：<span style={{ color: c.verdict }}>{answer.includes('A') ? '正确' : '错误'}</span>
+          本题答案：<span style={{ color: colors.verdict }}>{answer.includes('A') ? '正确' : '错误'}</span>
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: dp(7) }}>
@@ -443,12 +443,12 @@ function SavedSheet({ results }: { results: readonly RespTopicItem[] }): ReactNo
       style={{
         height: '100%',
         alignSelf: 'stretch',
-        background: c.page,
+        background: colors.pageBackground,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ background: c.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div
           style={{
             position: 'relative',
@@ -466,7 +466,7 @@ function SavedSheet({ results }: { results: readonly RespTopicItem[] }): ReactNo
           >
             <MyImage name="ic_black_back.png" width={dp(20)} height={dp(20)} />
           </button>
-          <span style={{ fontSize: sp(18), color: c.text, fontWeight: 500 }}>搜题详情</span>
+          <span style={{ fontSize: sp(18), color: colors.text, fontWeight: 500 }}>搜题详情</span>
         </div>
       </div>
       <div style={{ height: dp(10), flex: 'none' }} />

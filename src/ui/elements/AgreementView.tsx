@@ -16,7 +16,7 @@ type AgreementViewProps = { onTap?: () => void; ticked: boolean };
 function AgreementView({ onTap, ticked }: AgreementViewProps): ReactElement {
   useScreenSize();
   const link = (text: string, open: () => void) => (
-    <button type="button" className="ui-inline-button" style={{ color: colors.agreementLink }} onClick={open}>
+    <button type="button" className="ui-inline-button" style={{ color: colors.link }} onClick={open}>
       {text}
     </button>
   );
