@@ -16,6 +16,7 @@ import { ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
 import { dropPendingAnswersOf } from '../study/examination/pendingAnswers';
 import { BrickKit } from '../ui/kit';
+import { installColorVariables } from '../ui/theme';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
 import { setLocalDatabaseOpener } from './splash/localDatabase';
@@ -69,6 +70,7 @@ export async function startApp(): Promise<void> {
   installBackButton();
   (await testHooks)?.installTestHooks();
 
+  installColorVariables();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   // Measured once before React draws, while the page holds only the start-up picture; later changes
