@@ -10,6 +10,7 @@ import { openRoute } from '../shared/routes';
 import { UserUtil } from '../shared/session/userUtil';
 import { brandImageUrl } from '../ui/assets';
 import { MyImage } from '../ui/elements/MyImage';
+import { TitleBar } from '../ui/elements/TitleBar';
 import { LNTextRecLogic } from './LNTextRecLogic';
 
 const LoadingAnimation = lazy(() => import('../ui/elements/LoadingAnimation'));
@@ -449,25 +450,7 @@ function SavedSheet({ results }: { results: readonly RespTopicItem[] }): ReactNo
       }}
     >
       <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div
-          style={{
-            position: 'relative',
-            height: dp(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={close}
-            style={{ ...iconButton, position: 'absolute', left: 0, top: 0 }}
-          >
-            <MyImage name="ic_black_back.png" width={dp(20)} height={dp(20)} />
-          </button>
-          <span style={{ fontSize: sp(18), color: colors.text, fontWeight: 500 }}>搜题详情</span>
-        </div>
+        <TitleBar title="搜题详情" titleWeight={500} onBack={close} />
       </div>
       <div style={{ height: dp(10), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
