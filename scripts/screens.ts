@@ -12,7 +12,8 @@
  * the screen's place in the list), with ads that end at once. It waits for what the user would see,
  * for the network to go quiet and the pictures to load, then takes shots until two in a row are the
  * same (CSS animations finished, caret hidden) and writes OUT/NAME.png. A screen that cannot be reached
- * is reported and the others go on; the exit code is then 1.
+ * is tried once more in a fresh context ("second try": its driver's server state may have moved on,
+ * e.g. a search counted), then reported while the others go on; the exit code is then 1.
  *
  * The dist's ports must be free while it runs. `npm test` builds with free ports of its own; other
  * worktrees use 8080/8081, so build a dist for screenshots with ports of your own:
@@ -45,17 +46,16 @@ import { findChromium } from './env.ts';
 const VIEWPORT = { width: 375, height: 812 };
 /** Every shot's clock starts here, so dates and day groups read the same in every set. */
 const CLOCK_START = new Date('2026-03-02T09:30:00+08:00');
-const QUICK_ADS = { testHooks: true, adDurationMs: 0, adAutoClose: true };
+const QUICK_ADS = { adDurationMs: 0, adAutoClose: true };
 const STEP_TIMEOUT = 15_000;
 
 type Driver = { mobile: string; token: string; userId: number; nickname: string };
-type Api = {
-  call<T = Record<string, unknown>>(path: string, body: Record<string, unknown>, token?: string): Promise<T>;
-};
+// The browser tests' helpers read the build settings when loaded: only once they name the dist's.
+const support = () => import('../e2e/support.ts');
 type Hooks = { stack(): { kind: string; name: string }[]; toNamed(name: string, args?: unknown): void };
 declare const window: Window & { __app?: Hooks };
 
-type Ctx = { page: Page; driver: Driver; api: Api; contentUrl: string };
+type Ctx = { page: Page; driver: Driver };
 
 type Screen = {
   name: string;
@@ -74,36 +74,17 @@ type Start = { kv?: Record<string, unknown>; dev?: Record<string, unknown>; gues
 
 /** Seeds storage and dev settings, then loads the app. */
 async function launch(ctx: Ctx, start: Start = {}): Promise<void> {
-  const { page, driver } = ctx;
-  const login = start.guest
-    ? {}
-    : {
-        user_info: JSON.stringify({
-          mobile: driver.mobile,
-          nickname: driver.nickname,
-          token: driver.token,
-          userId: driver.userId,
-        }),
-      };
+  const { loggedIn, seedApp } = await support();
   const kv: Record<string, unknown> = {
-    ...login,
+    ...(start.guest ? {} : loggedIn(ctx.driver)),
     privacy_accept: true,
     isNewcomer: false,
     isHaveOpenPhoto: true,
     ...start.kv,
   };
   for (const [key, value] of Object.entries(kv)) if (value === undefined) delete kv[key];
-  await page.addInitScript(
-    (s: { kv: Record<string, unknown>; dev: Record<string, unknown> }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(s.kv))
-        localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-      localStorage.setItem('dev_settings', JSON.stringify(s.dev));
-    },
-    { kv, dev: { ...QUICK_ADS, ...start.dev } },
-  );
-  await page.goto('/');
+  await seedApp(ctx.page, { kv, dev: { ...QUICK_ADS, ...start.dev } });
+  await ctx.page.goto('/');
 }
 
 /** The shell alone on the stack (its start-up dialogs and interstitial gone). */
@@ -149,8 +130,9 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name }).
 
 /** A driver with `count` searches left (the newcomer welfare: 3 or 2). */
 async function withSearches(ctx: Ctx, count: 0 | 2 | 3): Promise<Record<string, unknown>> {
-  if (count > 0) await ctx.api.call('/user/userWelfare', { type: count === 3 ? 1 : 2 }, ctx.driver.token);
-  const centre = await ctx.api.call('/user/centerInfo', {}, ctx.driver.token);
+  const { apiData } = await support();
+  if (count > 0) await apiData('/user/userWelfare', { type: count === 3 ? 1 : 2 }, ctx.driver.token);
+  const centre = await apiData('/user/centerInfo', {}, ctx.driver.token);
   return { center_info: JSON.stringify(centre) };
 }
 
@@ -167,7 +149,8 @@ type Topic = { id: number; type: number; answer: string; option_list: string[] }
 
 /** The mock exam with the first twenty questions of the bank rather than a random draw. */
 async function fixedMockExam(ctx: Ctx): Promise<Topic[]> {
-  const first = await ctx.api.call<{ list: Topic[] }>(
+  const { apiData } = await support();
+  const first = await apiData<{ list: Topic[] }>(
     '/topics/list',
     { carType: 'A', offset: 0, pageSize: 20, special: '' },
     ctx.driver.token,
@@ -188,6 +171,15 @@ async function openExam(ctx: Ctx): Promise<Topic[]> {
   return topics;
 }
 
+/** The mock exam past its notice. */
+async function startExam(ctx: Ctx): Promise<Topic[]> {
+  const topics = await openExam(ctx);
+  const notice = dialog(ctx.page, '考试须知');
+  await notice.getByRole('button', { name: '确定' }).click();
+  await notice.waitFor({ state: 'detached' });
+  return topics;
+}
+
 async function answerExam(ctx: Ctx, topic: Topic, index: number, right: boolean): Promise<void> {
   const active = ctx.page.locator('.study-page-active');
   await active.locator(`[data-question="${index}"]`).waitFor();
@@ -198,6 +190,31 @@ async function answerExam(ctx: Ctx, topic: Topic, index: number, right: boolean)
   if (topic.type === 3 && (right || topic.answer.includes(picks[0] as string)))
     await active.getByRole('button', { name: '确认' }).click();
   await ctx.page.locator(`[data-cell="${index}"]:not([data-state="-1"])`).waitFor();
+}
+
+function examDialog(name: string, answered: number, right: boolean, title: string): Screen {
+  return {
+    name,
+    mask: timer,
+    async open(ctx) {
+      const topics = await startExam(ctx);
+      for (let i = 0; i < answered; i++) await answerExam(ctx, topics[i] as Topic, i, right);
+      await dialog(ctx.page, title).waitFor();
+    },
+  };
+}
+
+/** One text search made, then its day on the history's text tab; answers the search's cell. */
+async function textHistory(ctx: Ctx): Promise<Locator> {
+  await textSearch(ctx);
+  const sheet = dialog(ctx.page, '搜题结果');
+  await sheet.getByTestId('result-card').first().waitFor();
+  await sheet.getByRole('button', { name: /继续搜题/ }).click();
+  await ctx.page.evaluate(() => window.__app?.toNamed('/history'));
+  await ctx.page.getByTestId('history-page').getByRole('tab', { name: '文字搜题' }).click();
+  const cell = ctx.page.getByTestId('history-cell').first();
+  await cell.waitFor();
+  return cell;
 }
 
 const practiceArgs = { carType: 'A', isMockExam: false, totalCount: 1200, userCount: 0 };
@@ -365,31 +382,12 @@ const screens: Screen[] = [
     name: 'appExamination',
     mask: timer,
     async open(ctx) {
-      await openExam(ctx);
-      await dialog(ctx.page, '考试须知').getByRole('button', { name: '确定' }).click();
-      await dialog(ctx.page, '考试须知').waitFor({ state: 'detached' });
+      await startExam(ctx);
     },
   },
-  {
-    name: 'dialog-examTips',
-    mask: timer,
-    async open(ctx) {
-      const topics = await openExam(ctx);
-      await dialog(ctx.page, '考试须知').getByRole('button', { name: '确定' }).click();
-      for (let i = 0; i < 3; i++) await answerExam(ctx, topics[i] as Topic, i, false);
-      await dialog(ctx.page, '提示').waitFor();
-    },
-  },
-  {
-    name: 'dialog-examResult',
-    mask: timer,
-    async open(ctx) {
-      const topics = await openExam(ctx);
-      await dialog(ctx.page, '考试须知').getByRole('button', { name: '确定' }).click();
-      for (let i = 0; i < 20; i++) await answerExam(ctx, topics[i] as Topic, i, true);
-      await dialog(ctx.page, '考试结束').waitFor();
-    },
-  },
+  // Three wrong answers bring the tips; twenty right ones the result.
+  examDialog('dialog-examTips', 3, false, '提示'),
+  examDialog('dialog-examResult', 20, true, '考试结束'),
   {
     name: 'appPractice',
     async open(ctx) {
@@ -433,29 +431,12 @@ const screens: Screen[] = [
       await page.getByText('第二行说明。', { exact: false }).waitFor();
     },
   },
-  {
-    name: 'history',
-    async open(ctx) {
-      await textSearch(ctx);
-      const sheet = dialog(ctx.page, '搜题结果');
-      await sheet.getByTestId('result-card').first().waitFor();
-      await sheet.getByRole('button', { name: /继续搜题/ }).click();
-      await ctx.page.evaluate(() => window.__app?.toNamed('/history'));
-      const history = ctx.page.getByTestId('history-page');
-      await history.getByRole('tab', { name: '文字搜题' }).click();
-      await ctx.page.getByTestId('history-cell').first().waitFor();
-    },
-  },
+  { name: 'history', open: (ctx) => textHistory(ctx).then(() => undefined) },
   {
     name: 'sheet-searchDetail',
     async open(ctx) {
-      await textSearch(ctx);
-      const sheet = dialog(ctx.page, '搜题结果');
-      await sheet.getByTestId('result-card').first().waitFor();
-      await sheet.getByRole('button', { name: /继续搜题/ }).click();
-      await ctx.page.evaluate(() => window.__app?.toNamed('/history'));
-      await ctx.page.getByTestId('history-page').getByRole('tab', { name: '文字搜题' }).click();
-      await ctx.page.getByTestId('history-cell').first().getByRole('button').click();
+      const cell = await textHistory(ctx);
+      await cell.getByRole('button').click();
       await dialog(ctx.page, '搜题详情').getByTestId('result-card').first().waitFor();
     },
   },
@@ -588,7 +569,6 @@ async function shoot(out: string, dist: string, only: string[] | null, jobs: num
   const { loadSettings } = await import('../build/settings.ts');
   const { portOf } = await import('../server/config.ts');
   const { startServers } = await import('../server/main.ts');
-  const { signBody } = await import('../server/api/sign.ts');
   const settings = loadSettings();
 
   const chosen = only ? screens.filter((s) => only.includes(s.name)) : screens;
@@ -613,29 +593,14 @@ async function shoot(out: string, dist: string, only: string[] | null, jobs: num
     );
   });
 
-  const api: Api = {
-    async call(path, body, token = '') {
-      const res = await fetch(settings.apiBaseUrl + path, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          Authorization: token,
-          sign: signBody(body, settings.signSecret),
-        },
-        body: JSON.stringify(body),
-      });
-      const envelope = (await res.json()) as { code: number; msg?: string; data: never };
-      if (envelope.code !== 200) throw new Error(`${path} answered ${envelope.code} ${envelope.msg ?? ''}`);
-      return envelope.data;
-    },
-  };
+  const { apiData } = await support();
   // One driver per screen, made in list order so ids and names are the same in every set.
   const drivers = new Map<string, Driver>();
   for (const [index, screen] of screens.entries()) {
     if (!chosen.includes(screen)) continue;
     const mobile = `1370000${String(index).padStart(4, '0')}`;
-    await api.call('/login/sendMobileCode', { mobile });
-    const reply = await api.call<Omit<Driver, 'mobile'>>('/login/mobileCodeLogin', {
+    await apiData('/login/sendMobileCode', { mobile });
+    const reply = await apiData<Omit<Driver, 'mobile'>>('/login/mobileCodeLogin', {
       code: '1234',
       mobile,
       model: '',
@@ -667,19 +632,21 @@ async function shoot(out: string, dist: string, only: string[] | null, jobs: num
   const worker = async () => {
     for (let screen = queue.shift(); screen; screen = queue.shift()) {
       const started = Date.now();
-      try {
-        const png = await shootOne(
-          browser,
-          screen,
-          { driver: drivers.get(screen.name) as Driver, api, contentUrl: servers.contentUrl },
-          servers.mainUrl,
-        );
-        writeFileSync(join(out, `${screen.name}.png`), png);
-        console.log(`${screen.name.padEnd(28)} ${((Date.now() - started) / 1000).toFixed(1)} s`);
-      } catch (error) {
-        failed++;
-        const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-        console.error(`${screen.name.padEnd(28)} FAILED: ${message}`);
+      const base = { driver: drivers.get(screen.name) as Driver };
+      // A busy machine can miss a step's time-out; a second try starts over in a fresh context.
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        try {
+          const png = await shootOne(browser, screen, base, servers.mainUrl);
+          writeFileSync(join(out, `${screen.name}.png`), png);
+          const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
+          console.log(`${screen.name.padEnd(28)} ${took}${attempt > 1 ? ' (second try)' : ''}`);
+          break;
+        } catch (error) {
+          const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          if (attempt === 1) continue;
+          failed++;
+          console.error(`${screen.name.padEnd(28)} FAILED: ${message}`);
+        }
       }
     }
   };
