@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { ocrAssets, ocrWorkerSources } from './build/ocrAssets.ts';
+import { precompress } from './build/precompress.ts';
 import { loadSettings } from './build/settings.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -43,7 +44,7 @@ function eagerEntryCompile(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sqliteWasmBesideWorker(), ocrAssets(), eagerEntryCompile()],
+  plugins: [react(), sqliteWasmBesideWorker(), ocrAssets(), eagerEntryCompile(), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(loadSettings()),
     __APP_VERSION__: JSON.stringify(pkg.version),
