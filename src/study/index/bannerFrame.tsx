@@ -4,6 +4,7 @@ import { h, r, w } from '../../framework/screen';
 import { colors } from '../../shared/colors';
 import type { NaviModel } from '../../shared/NaviModel';
 import { brandImageUrl } from '../../ui/assets';
+import { usePictureArrived } from '../../ui/elements/pictureArrived';
 
 export type BannerProps = {
   banners: readonly NaviModel[];
@@ -17,7 +18,7 @@ export function StillBanners({ banners, index, onTap }: BannerProps): ReactNode 
   return (
     <BannerFrame count={banners.length} index={index}>
       <div style={{ overflow: 'hidden', height: '100%' }}>
-        <BannerTrack banners={banners} onTap={onTap} shift={current} />
+        <BannerTrack banners={banners} onTap={onTap} shift={current} first={current} />
       </div>
     </BannerFrame>
   );
@@ -49,16 +50,23 @@ export function BannerFrame({
   );
 }
 
-/** The row of banner pictures, `shift` pages to the left. */
+/**
+ * The row of banner pictures, `shift` pages to the left. The picture of page `first` (the one on screen
+ * when the row is drawn) is fetched first; the others wait for it.
+ */
 export function BannerTrack({
   banners,
   onTap,
   shift = 0,
+  first,
 }: {
   banners: readonly NaviModel[];
   onTap: (banner: NaviModel) => void;
   shift?: number;
+  first: number;
 }): ReactNode {
+  const urls = banners.map((banner) => brandImageUrl(banner.image ?? ''));
+  const restMayLoad = usePictureArrived(urls[first] ?? '');
   return (
     <div
       style={{
@@ -68,7 +76,7 @@ export function BannerTrack({
         transform: shift ? `translateX(${-100 * shift}%)` : undefined,
       }}
     >
-      {banners.map((banner) => (
+      {banners.map((banner, i) => (
         <button
           key={banner.id}
           type="button"
@@ -84,7 +92,8 @@ export function BannerTrack({
           }}
         >
           <img
-            src={brandImageUrl(banner.image ?? '')}
+            src={i === first || restMayLoad ? urls[i] : undefined}
+            fetchPriority={i === first ? undefined : 'low'}
             alt=""
             draggable={false}
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
