@@ -1,13 +1,12 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BannerFrame, type BannerProps, BannerTrack } from './bannerFrame';
 import { autoplayOptions, bannerIndexAfter, bannerOptions } from './bannerRules';
 
 /** The home banners: they advance every 3 s, wrap around, pause while dragged; dots follow `index`. */
 export function BannerCarousel({ banners, index, onTap }: BannerProps): ReactNode {
   const count = banners.length;
-  const [first] = useState(() => index.value);
   const [viewport, api] = useEmblaCarousel({ ...bannerOptions(count), startIndex: index.value }, [
     Autoplay(autoplayOptions(count)),
   ]);
@@ -55,7 +54,7 @@ export function BannerCarousel({ banners, index, onTap }: BannerProps): ReactNod
   return (
     <BannerFrame count={count} index={index}>
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
-        <BannerTrack banners={banners} onTap={onTap} first={first} />
+        <BannerTrack banners={banners} index={index} onTap={onTap} />
       </div>
     </BannerFrame>
   );

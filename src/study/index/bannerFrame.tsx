@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type Observable, useObservable } from '../../framework/observable';
 import { h, r, w } from '../../framework/screen';
 import { colors } from '../../shared/colors';
@@ -18,7 +18,7 @@ export function StillBanners({ banners, index, onTap }: BannerProps): ReactNode 
   return (
     <BannerFrame count={banners.length} index={index}>
       <div style={{ overflow: 'hidden', height: '100%' }}>
-        <BannerTrack banners={banners} onTap={onTap} shift={current} first={current} />
+        <BannerTrack banners={banners} index={index} onTap={onTap} shift={current} />
       </div>
     </BannerFrame>
   );
@@ -51,22 +51,28 @@ export function BannerFrame({
 }
 
 /**
- * The row of banner pictures, `shift` pages to the left. The picture of page `first` (the one on screen
- * when the row is drawn) is fetched first; the others wait for it.
+ * The row of banner pictures, `shift` pages to the left. The picture on screen is fetched first; once it
+ * is in, its two neighbours follow at low priority, so each page's picture is there before it shows.
  */
 export function BannerTrack({
   banners,
+  index,
   onTap,
   shift = 0,
-  first,
 }: {
   banners: readonly NaviModel[];
+  index: Observable<number>;
   onTap: (banner: NaviModel) => void;
   shift?: number;
-  first: number;
 }): ReactNode {
   const urls = banners.map((banner) => brandImageUrl(banner.image ?? ''));
-  const restMayLoad = usePictureArrived(urls[first] ?? '');
+  const count = urls.length;
+  const current = useObservable(index);
+  const inView = usePictureArrived(urls[current] ?? '');
+  // Pages whose picture was asked for; a page once asked for keeps its picture.
+  const asked = useRef(new Set<number>()).current;
+  asked.add(current);
+  if (inView) for (const near of [current + 1, current - 1]) asked.add((near + count) % count);
   return (
     <div
       style={{
@@ -92,8 +98,8 @@ export function BannerTrack({
           }}
         >
           <img
-            src={i === first || restMayLoad ? urls[i] : undefined}
-            fetchPriority={i === first ? undefined : 'low'}
+            src={asked.has(i) ? urls[i] : undefined}
+            fetchPriority={i === current ? undefined : 'low'}
             alt=""
             draggable={false}
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
