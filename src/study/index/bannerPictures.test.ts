@@ -49,7 +49,11 @@ describe('banner pictures', () => {
     'the one on screen comes first, its neighbours at low priority once it has arrived (%s)',
     (settle, shown, after) => {
       const host = mount(
-        createElement(StillBanners, { banners: bannerList(), index: new Observable(shown), onTap: () => {} }),
+        createElement(StillBanners, {
+          banners: bannerList(),
+          index: new Observable<number>(shown),
+          onTap: () => {},
+        }),
       );
       expect(names(host)).toEqual(bannerList().map((_, i) => (i === shown ? banner(shown) : null)));
       expect(probes.map((p) => p.src.split('/').pop())).toEqual([banner(shown)]);
