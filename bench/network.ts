@@ -155,6 +155,7 @@ function print(network: Network, runs: Run[]): void {
   }
   console.log(`(medians of ${runs.length} cold starts)`);
   if (process.env.BENCH_DEBUG) {
+    console.log(`received per run: ${runs.map((r) => (r.bytesBefore / 1024).toFixed(0)).join(', ')} KB`);
     const last = runs.at(-1) as Run;
     for (const t of last.transfers.sort((a, b) => a.start - b.start))
       console.log(
@@ -167,7 +168,9 @@ function print(network: Network, runs: Run[]): void {
 const browser = await launch();
 try {
   let user = 0;
-  for (const network of [SLOW_4G, FAST_4G]) {
+  // BENCH_NETWORK=slow or fast runs one of them.
+  const only = process.env.BENCH_NETWORK;
+  for (const network of [SLOW_4G, FAST_4G].filter((n) => !only || n.name.startsWith(only))) {
     const runs: Run[] = [];
     // A fresh member each run: practice starts at the first question.
     for (let run = 0; run < RUNS; run++)

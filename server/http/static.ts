@@ -1,6 +1,7 @@
 import { createReadStream, type Stats, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, relative, resolve, sep } from 'node:path';
+import { HASHED_NAME } from '../../build/hashedName';
 import { chooseEncoding, type Encoding, SUFFIX } from './encoding';
 import { contentTypeOf } from './mime';
 import { sendText } from './respond';
@@ -29,8 +30,6 @@ export function resolveInside(root: string, urlPath: string): string | null {
 }
 
 const YEAR_S = 365 * 24 * 3600;
-// The bundler's outputs carry a content hash before the extension ("index-BlK5V8C-.js").
-const HASHED = /^assets\/.+-[\w-]{8}\.[a-z\d]+$/i;
 
 /** Headers of the app's own page (index.html, which also answers the app's routes). */
 function pageHeaders(): Record<string, string> {
@@ -41,7 +40,7 @@ function pageHeaders(): Record<string, string> {
 function fileHeaders(root: string, path: string): Record<string, string> {
   const name = relative(resolve(root), path).split(sep).join('/');
   if (name === 'index.html') return pageHeaders();
-  if (HASHED.test(name)) return { 'cache-control': `public, max-age=${YEAR_S}, immutable` };
+  if (HASHED_NAME.test(name)) return { 'cache-control': `public, max-age=${YEAR_S}, immutable` };
   if (name === 'sw.js') return { 'cache-control': 'no-cache' };
   return { 'cache-control': 'public, max-age=300' };
 }
