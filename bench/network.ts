@@ -42,6 +42,8 @@ type Run = {
   startTap: number;
   toQuestion: number;
   bytesBefore: number;
+  /** Of those, the search store's: SQLite's worker and wasm. */
+  storeBytesBefore: number;
   /** The service worker's first request, in ms after the first question (NaN: none seen). */
   workerAfter: number;
   transfers: Transfer[];
@@ -110,6 +112,10 @@ async function coldStart(browser: Browser, network: Network, token: string): Pro
     startTap: settled - tap,
     toQuestion: settled,
     bytesBefore: bytesBy(transfers, questionAt),
+    storeBytesBefore: bytesBy(
+      transfers.filter((t) => /\/assets\/sqlite[^/]*\.(js|wasm)$/.test(new URL(t.url).pathname)),
+      questionAt,
+    ),
     workerAfter: workerFirst - questionAt,
     transfers: transfers.map((t) => ({
       ...t,
@@ -126,28 +132,15 @@ function print(network: Network, runs: Run[]): void {
   console.log(
     `\n## ${network.name}: ${network.downMbit} Mbit/s down, ${network.upMbit} up, ${network.latencyMs} ms; 4× CPU`,
   );
-  report(
-    'first contentful paint',
-    of((r) => r.firstPaint),
-    'ms',
-  );
-  report(
-    'shell painted',
-    of((r) => r.shell),
-    'ms',
-  );
-  report(
-    '"开始学习" tap -> first question',
-    of((r) => r.startTap),
-    'ms',
-  );
-  report(
-    'navigation -> first question',
-    of((r) => r.toQuestion),
-    'ms',
-    target ? `<= ${target} ms` : undefined,
-  );
+  const times: [string, (r: Run) => number, string?][] = [
+    ['first contentful paint', (r) => r.firstPaint],
+    ['shell painted', (r) => r.shell],
+    ['"开始学习" tap -> first question', (r) => r.startTap],
+    ['navigation -> first question', (r) => r.toQuestion, target ? `<= ${target} ms` : undefined],
+  ];
+  for (const [name, pick, goal] of times) report(name, of(pick), 'ms', goal);
   report('received before the first question', of((r) => r.bytesBefore) / 1024, 'KB');
+  report("  of it, SQLite's worker and wasm", of((r) => r.storeBytesBefore) / 1024, 'KB');
   if (hasWorker) {
     const after = runs.map((r) => r.workerAfter);
     report('service worker: first download after the question', median(after), 'ms', '> 0');
