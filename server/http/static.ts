@@ -31,9 +31,15 @@ export function resolveInside(root: string, urlPath: string): string | null {
 
 const YEAR_S = 365 * 24 * 3600;
 
+/** The app's own page never loads inside a frame; other pages (policies, content) still may. */
+export const APP_PAGE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+} as const;
+
 /** Headers of the app's own page (index.html, which also answers the app's routes). */
 function pageHeaders(): Record<string, string> {
-  return { 'cache-control': 'no-cache' };
+  return { 'cache-control': 'no-cache', ...APP_PAGE_HEADERS };
 }
 
 /** Headers by file: hashed files never change under their name; the service worker is checked each start. */
