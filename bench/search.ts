@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { loadSettings } from '../build/settings.ts';
 import { findChromium } from '../scripts/env.ts';
 import { startServers } from '../server/main.ts';
-import { median, report } from './lib.ts';
+import { launch, median, phonePage, report } from './lib.ts';
 import { api, newUser, storeReturningMember } from './standin.ts';
 
 // What the first load must not hold: the store's own statements and SQLite's loader.
@@ -114,6 +114,16 @@ const resultLists = Array.from({ length: 11 }, (_, n) =>
 );
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 10000);
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
+/** The page's clock when a question of the practice screen is first in the document. */
+const QUESTION_WATCH = `new MutationObserver((_, observer) => {
+  if (!document.querySelector('[data-route="/appPractice"] [data-question]')) return;
+  window.__questionAt = performance.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`;
+const toQuestion: number[] = [];
+const storeBefore: number[] = [];
+const storeAfter: number[] = [];
 const searches: number[] = [];
 const histories: number[] = [];
 const firstShares: number[] = [];
@@ -168,6 +178,39 @@ try {
     wholeReads.push(read.allMs);
     await browser.close();
   }
+
+  // A returning member's way to the first question on slow 4G: the store's worker and SQLite's wasm
+  // must wait until after it. Times on the page's clock (the wasm is fetched by the worker: its request
+  // is timed from here, on the same clock).
+  for (let run = 0; run < 3; run++) {
+    const browser = await launch();
+    const page = await phonePage(browser, 4);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await storeReturningMember(page, await newMember(10 + run));
+    await page.addInitScript(QUESTION_WATCH);
+    const wasmAt: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/sqlite3.wasm')) wasmAt.push(Date.now());
+    });
+    await page.goto(servers.mainUrl);
+    await page.getByText('题库', { exact: true }).click({ timeout: 60_000 });
+    await page.getByText('开始学习', { exact: true }).click({ timeout: 60_000 });
+    await page.waitForFunction('window.__questionAt', null, { timeout: 60_000 });
+    await page.waitForTimeout(8000);
+    const { question, origin, worker } = (await page.evaluate(`({
+      question: window.__questionAt,
+      origin: performance.timeOrigin,
+      worker: performance.getEntriesByType('resource').filter((e) => e.name.includes('/sqlite.worker-')).map((e) => e.startTime),
+    })`)) as { question: number; origin: number; worker: number[] };
+    toQuestion.push(question);
+    const starts = [...worker, ...wasmAt.map((at) => at - origin)];
+    storeBefore.push(starts.filter((at) => at < question).length);
+    storeAfter.push(starts.length);
+    if (process.env.BENCH_DEBUG) console.log(question, starts);
+    await browser.close();
+  }
 } finally {
   await servers.close();
 }
@@ -175,3 +218,11 @@ report('search reply to result cards painted (median)', median(searches), 'ms');
 report(`"/history", ${ROWS} rows: tap to first day label (4× CPU)`, median(histories), 'ms', '<= 200 ms');
 report('store worker: query to first screen rows (1×)', median(firstShares), 'ms', '<= 50 ms');
 report('store worker: query to every row read (1×)', median(wholeReads), 'ms');
+report('slow 4G: navigation to first question (median)', median(toQuestion), 'ms');
+report('slow 4G: store worker and wasm fetched before it (most)', Math.max(...storeBefore), 'files', '0');
+report(
+  'slow 4G: store worker and wasm fetched within 8 s after (least)',
+  Math.min(...storeAfter),
+  'files',
+  '2',
+);

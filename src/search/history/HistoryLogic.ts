@@ -33,14 +33,12 @@ function itemOf(row: SearchResultBean): SearchItemBean | null {
 export class DayGrouper {
   private readonly done: SearchBean[] = [];
   private open = new SearchBean();
-  items = 0;
 
   add(row: SearchResultBean): void {
     // A moment outside the dates a clock can show has no day to go under.
     if (row.timestamp === null || Number.isNaN(new Date(row.timestamp).getTime())) return;
     const item = itemOf(row);
     if (!item) return;
-    this.items++;
     if (this.open.dateLabel === '') {
       this.open.dateLabel = formatDay(row.timestamp);
       this.open.searchItem = [item];
