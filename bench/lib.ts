@@ -59,6 +59,11 @@ export async function phonePage(browser: Browser, rate = 4): Promise<Page> {
   return page;
 }
 
+/** Asks the app for its test handle `window.__app` (a dev setting), which the driving scripts use. */
+export async function askForTestHooks(page: Page): Promise<void> {
+  await page.addInitScript(`localStorage.setItem('dev_settings', '${JSON.stringify({ testHooks: true })}');`);
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -11,7 +11,7 @@ import { questionSvg, renderRgba, toY4m } from '../e2e/pictures.ts';
 import { findChromium } from '../scripts/env.ts';
 import { carTopics } from '../server/fixtures/topicsCar.ts';
 import { startServers } from '../server/main.ts';
-import { median, phonePage, report } from './lib.ts';
+import { askForTestHooks, median, phonePage, report } from './lib.ts';
 import { storeReturningMember } from './standin.ts';
 
 const settings = loadSettings();
@@ -51,6 +51,7 @@ const browser = await chromium.launch({
 async function openShell(page: Page): Promise<void> {
   // A member with consent given, so that no ad or dialog interrupts.
   await storeReturningMember(page, 'bench', { isHaveOpenPhoto: true });
+  await askForTestHooks(page);
   await page.goto(servers.mainUrl);
   await page.waitForFunction("window.__app && window.__app.stack().some((e) => e.name === '/main')");
 }

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../build/settings.ts';
 import { startServers } from '../server/main.ts';
-import { launch, median, phonePage, report } from './lib.ts';
+import { askForTestHooks, launch, median, phonePage, report } from './lib.ts';
 import { firstTopics, newUser, storeReturningMember, type Topic } from './standin.ts';
 
 const settings = loadSettings();
@@ -16,6 +16,7 @@ const servers = await startServers({ settings, dataDir, testMode: true, quiet: t
 
 async function openApp(page: Page, token: string): Promise<void> {
   await storeReturningMember(page, token);
+  await askForTestHooks(page);
   await page.goto(servers.mainUrl);
   await page.waitForFunction("'__app' in window");
   // The splash hands over to the shell; practice goes above it.

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { loadSettings } from '../build/settings.ts';
 import { findChromium } from '../scripts/env.ts';
 import { startServers } from '../server/main.ts';
-import { launch, median, phonePage, report } from './lib.ts';
+import { askForTestHooks, launch, median, phonePage, report } from './lib.ts';
 import { api, newUser, storeReturningMember } from './standin.ts';
 
 // What the first load must not hold: the store's own statements and SQLite's loader.
@@ -45,9 +45,7 @@ async function newMember(n: number): Promise<string> {
 
 async function openApp(page: Page, token: string): Promise<void> {
   await storeReturningMember(page, token);
-  await page.addInitScript(
-    `localStorage.setItem('dev_settings', ${JSON.stringify(JSON.stringify({ testHooks: true }))})`,
-  );
+  await askForTestHooks(page);
   await page.goto(servers.mainUrl);
   await page.waitForFunction("'__app' in window");
   await page

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { apiData, loggedIn, newUser, seedApp } from './support';
 
 type AppHooks = {
+  back(): Promise<void>;
   stack(): { kind: string; name: string }[];
   toasts(): string[];
   rewardTask(): void;
@@ -65,34 +66,65 @@ test('SMS login from the question bank prompt fills the mine tab and claims the 
   await expect(mine(page).locator('[data-part="rows"]')).toHaveText('设置退出账号注销账号');
 });
 
-test('one-click login: the drawn page needs the box, then logs in', async ({ page }) => {
-  await start(page, {});
+test('one-click login: the back key closes the drawn page, which needs the box, then logs in', async ({
+  page,
+}) => {
+  const mobile = freshMobile();
+  await start(page, { dev: { oneClickMobile: mobile } });
   await openMine(page);
   await expect(card(page)).toContainText('请登录');
   await expect(card(page)).toContainText('鹭川题伴');
-  await card(page).click();
   const sdk = page.locator('[data-standin-login]');
-  await expect(sdk).toContainText('本机号码一键登录');
-  // The system back closes the SDK's page, not the app's.
-  await page.goBack();
-  await expect(sdk).toHaveCount(0);
-  await expect.poll(() => topName(page)).toBe('/main');
+  // The app's system back and the browser's own back each close the SDK's page, not the app's.
+  for (const back of [() => page.evaluate(() => window.__app?.back()), () => page.goBack()]) {
+    await card(page).click();
+    await expect(sdk).toContainText('本机号码一键登录');
+    await back();
+    await expect(sdk).toHaveCount(0);
+    await expect(card(page)).toBeVisible();
+    expect(await topName(page)).toBe('/main');
+  }
+  expect(await toasts(page)).not.toContain('再次点击退出应用');
+
   await card(page).click();
+  await expect(sdk).toContainText(`${mobile.slice(0, 3)}****${mobile.slice(-4)}`);
   await expect(sdk.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await sdk.getByRole('button', { name: 'custom-5' }).click();
   await expect.poll(() => toasts(page)).toContain('请先阅读并同意相关协议');
   await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
+  await expect(sdk.getByRole('status')).toHaveText('请同意服务条款');
   await expect(sdk).toBeVisible();
   await sdk.getByRole('checkbox').click();
   await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
   await expect(sdk).toHaveCount(0);
   await expect.poll(() => toasts(page)).toContain('登录成功');
+  await expect(card(page)).toContainText(`用户${mobile.slice(-4)}`);
   await expect(card(page)).toContainText('剩余次数/到期次数：0');
-  await expect(card(page)).not.toContainText('请登录');
 });
 
-test('"其他手机号登录" opens the SMS page; WeChat from there logs in and closes it', async ({ page }) => {
-  await start(page, {});
+test('a one-click token the carrier did not issue is refused and the SMS page opens', async ({ page }) => {
+  await start(page, { dev: { oneClickCode: '600000', oneClickToken: 'made-up-token' } });
+  await openMine(page);
+  await card(page).click();
+  await expect(page.locator('[data-page="phoneLogin"]')).toBeVisible();
+  expect(await toasts(page)).toContain('一键登录失败，请使用验证码登录');
+  await expect(card(page)).toContainText('请登录');
+});
+
+const freshWechatUser = () => `e2e-wx-${Math.floor(Math.random() * 1e9)}`;
+const wechatLogins = (page: Page) => {
+  const codes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/login/wechatLogin')) codes.push(request.postDataJSON()?.code);
+  });
+  return codes;
+};
+
+test('"其他手机号登录" opens the SMS page; WeChat from there fails while its gateway is down, then logs in and closes it', async ({
+  page,
+}) => {
+  await start(page, { dev: { wechatUser: freshWechatUser() } });
+  const logins = wechatLogins(page);
   await openMine(page);
   await card(page).click();
   await page.locator('[data-standin-login]').getByRole('button', { name: '其他手机号登录' }).click();
@@ -103,9 +135,35 @@ test('"其他手机号登录" opens the SMS page; WeChat from there logs in and 
   await login.getByRole('button', { name: '微信登录' }).click();
   await expect.poll(() => toasts(page)).toContain('请先阅读并同意相关协议');
   await login.locator('img[src*="ic_login_privacy_nor"]').click();
+
+  await page.route('**/standin/wechat/code', (route) => route.abort());
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await expect.poll(() => toasts(page)).toContain('微信授权失败');
+  await expect(login).toBeVisible();
+  expect(logins).toEqual([]);
+
+  await page.unroute('**/standin/wechat/code');
   await login.getByRole('button', { name: '微信登录' }).click();
   await expect(login).toHaveCount(0);
   await expect(card(page)).toContainText('微信用户');
+  expect(logins).toEqual([expect.any(String)]);
+});
+
+test('a WeChat code its gateway did not issue is refused and the SMS page stays', async ({ page }) => {
+  await start(page, { dev: { oneClickAvailable: false, wechatCode: 'made-up-code' } });
+  const logins = wechatLogins(page);
+  await openMine(page);
+  await card(page).click();
+  const login = page.locator('[data-page="phoneLogin"]');
+  await expect(login).toBeVisible();
+  await login.locator('img[src*="ic_login_privacy_nor"]').click();
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await expect.poll(() => logins).toEqual(['made-up-code']);
+  await expect.poll(() => toasts(page)).toContain('微信授权失败');
+  expect(await toasts(page)).not.toContain('登录成功');
+  await expect(login).toBeVisible();
+  await page.evaluate(() => window.__app?.back());
+  await expect(card(page)).toContainText('请登录');
 });
 
 async function openSheet(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { TEST_HOOKS } from './support';
 
 type AdHooks = {
   showInterstitial(): Promise<string>;
@@ -14,7 +15,7 @@ test("the stand-in shows an interstitial and a reward video; each request's call
   page,
 }) => {
   await page.clock.install();
-  await page.goto(`/?dev=${encodeURIComponent(JSON.stringify({ adDurationMs: 1200 }))}`);
+  await page.goto(`/?dev=${encodeURIComponent(JSON.stringify({ ...TEST_HOOKS, adDurationMs: 1200 }))}`);
   await page.waitForFunction(() => Boolean(window.__app?.ads));
 
   const interstitial = await page.evaluate(() => window.__app.ads.showInterstitial());

@@ -152,9 +152,32 @@ test('a sign row opens its signs in rows of three; the empty category says so', 
   await expect(signs.getByTestId('sign-row').first().locator('img')).toHaveCount(3);
   await page.goBack();
 
+  await page.route('**/other/trafficSignList', (route) =>
+    route.fulfill({ json: { code: 200, data: [] }, headers: { 'access-control-allow-origin': '*' } }),
+  );
   await home(page).getByRole('button', { name: '辅助标志' }).click();
   await expect(signs.getByRole('heading', { name: '辅助标志' })).toBeVisible();
   await expect(signs.getByText('暂无数据, 请重试')).toBeVisible();
+});
+
+test('while its signs load, a category shows its frame, not the empty notice', async ({ page }) => {
+  await openHome(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/other/trafficSignList', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await home(page).getByRole('button', { name: '辅助标志' }).click();
+  const signs = page.locator('[data-route="/trafficSign"]');
+  await expect(signs.getByRole('heading', { name: '辅助标志' })).toBeVisible();
+  await expect(signs.getByTestId('signs-loading')).toBeVisible();
+  await expect(signs.getByText('暂无数据, 请重试')).toHaveCount(0);
+
+  release();
+  await expect(signs.getByTestId('sign-row')).toHaveCount(2);
+  await expect(signs.getByTestId('sign-row').first()).toContainText('时间范围');
+  await expect(signs.getByTestId('signs-loading')).toHaveCount(0);
 });
 
 test('a "javascript:" address loads nothing', async ({ page }) => {

@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { TEST_HOOKS } from './support';
 
 type Call = { channel: string; method: string; args: unknown };
 type AppHooks = { stack(): { kind: string; name: string }[]; calls(): Call[]; toasts(): string[] };
 declare const window: Window & { __app?: AppHooks };
 
 // Ads end by themselves at once, so the start-up runs through without waiting.
-const DEV = { adDurationMs: 0, adAutoClose: true };
+const DEV = { ...TEST_HOOKS, adDurationMs: 0, adAutoClose: true };
 const appUrl = `/?dev=${encodeURIComponent(JSON.stringify(DEV))}`;
 
 const stack = (page: Page) =>

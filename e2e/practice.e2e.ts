@@ -107,7 +107,8 @@ test('answer sheet: pick a multiple-choice question and confirm it', async ({ pa
   await page.getByRole('button', { name: '答题卡' }).click();
   const sheet = page.getByRole('dialog', { name: '答题卡' });
   await expect(sheet.locator('[data-cell]')).toHaveCount(1200);
-  await expect(sheet.locator('[data-cell="1199"] span')).toHaveCSS('font-size', /^16(\.\d+)?px$/);
+  await expect(sheet.locator('[data-cell="998"] span')).toHaveCSS('font-size', /^18(\.\d+)?px$/);
+  await expect(sheet.locator('[data-cell="999"] span')).toHaveCSS('font-size', /^14(\.\d+)?px$/);
   await sheet.locator(`[data-cell="${index}"]`).click();
   await expect(sheet).toHaveCount(0);
   await expect(counter(page)).toHaveText(`${index + 1}/1200`);

@@ -46,15 +46,21 @@ export async function newUser(): Promise<{
 
 export type StoredState = { kv?: Record<string, unknown>; dev?: Record<string, unknown> };
 
-/** Seeds the app's key-value store and dev settings before its scripts run. */
+/** The dev setting that installs the test handle `window.__app`. */
+export const TEST_HOOKS = { testHooks: true } as const;
+
+/** Seeds the app's key-value store and dev settings (with the test handle) before its scripts run. */
 export async function seedApp(page: Page, state: StoredState): Promise<void> {
-  await page.addInitScript((s: StoredState) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(s.kv ?? {}))
-      localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-    if (s.dev) localStorage.setItem('dev_settings', JSON.stringify(s.dev));
-  }, state);
+  await page.addInitScript(
+    (s: StoredState) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(s.kv ?? {}))
+        localStorage.setItem(`kv:${key}`, JSON.stringify(value));
+      localStorage.setItem('dev_settings', JSON.stringify(s.dev));
+    },
+    { ...state, dev: { ...TEST_HOOKS, ...state.dev } },
+  );
 }
 
 /** The stored login record for a user, as the session writes it. */
@@ -85,13 +91,17 @@ type OpenHooks = { stack(): { name: string }[]; toNamed(name: string, args?: Rec
 
 /** Starts the app logged in as a member (so no ad interrupts) and opens `route` above the shell. */
 export async function openAsMember(page: Page, token: string, route: string, args: Record<string, unknown>) {
-  await page.addInitScript((t) => {
-    const kv = (key: string, value: unknown) => localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-    kv('user_info', JSON.stringify({ token: t, userId: 1, mobile: '', nickname: '' }));
-    kv('privacy_accept', true);
-    kv('isNewcomer', false);
-    kv('temporary_vip_expire_time', Date.now() + 86_400_000);
-  }, token);
+  await page.addInitScript(
+    ([t, dev]) => {
+      const kv = (key: string, value: unknown) => localStorage.setItem(`kv:${key}`, JSON.stringify(value));
+      kv('user_info', JSON.stringify({ token: t, userId: 1, mobile: '', nickname: '' }));
+      kv('privacy_accept', true);
+      kv('isNewcomer', false);
+      kv('temporary_vip_expire_time', Date.now() + 86_400_000);
+      localStorage.setItem('dev_settings', JSON.stringify(dev));
+    },
+    [token, TEST_HOOKS] as const,
+  );
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
   // The splash hands over to the shell; the screen goes above it.

@@ -46,6 +46,8 @@ describe('bodies above the limit', () => {
 
   it.each([
     ['the payment gateway', () => `${s.mainUrl}/standin/alipay/pay`],
+    ['the carrier gateway', () => `${s.mainUrl}/standin/carrier/token`],
+    ['the WeChat gateway', () => `${s.mainUrl}/standin/wechat/code`],
     ['a test route', () => `${s.mainUrl}/__test/fault`],
     ['a main-API operation', () => `${s.apiUrl}/topics/list`],
     ['the content API', () => `${s.contentUrl}/other/trafficSignCategory`],

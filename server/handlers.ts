@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleMainApi, headerText, isOperation, type MainApiDeps } from './api/mainApi';
+import { isMobile, isWechatUser } from './api/ops/login';
 import { articleHtml } from './content/articlePage';
 import { handleContentApi } from './content/contentApi';
+import { type GrantKind, issueGrant } from './db/grants';
 import { userByToken } from './db/users';
 import { applyCors } from './http/cors';
 import {
@@ -14,6 +16,7 @@ import {
   sendText,
   sendTooLarge,
 } from './http/respond';
+import { refusedSender } from './http/sender';
 import { serveStatic } from './http/static';
 import { serveMedia } from './media/media';
 import { settleOrder } from './payment/gateway';
@@ -28,9 +31,13 @@ export type HandlerDeps = MainApiDeps & {
   contentOrigin: () => string;
   faults: FaultStore;
   testHooks: TestHooks | null;
+  /** Origins of the app's own pages; the login gateways answer no other page. */
+  appOrigins: () => string[];
 };
 
 export const PAY_PATH = '/standin/alipay/pay';
+export const CARRIER_TOKEN_PATH = '/standin/carrier/token';
+export const WECHAT_CODE_PATH = '/standin/wechat/code';
 
 const isRead = (req: IncomingMessage) => req.method === 'GET' || req.method === 'HEAD';
 
@@ -99,11 +106,63 @@ async function handlePayment(req: IncomingMessage, res: ServerResponse, deps: Ha
   if (typeof orderString !== 'string' || typeof result !== 'string') {
     return sendText(res, 400, 'Expected {"orderString": text, "result": text}');
   }
-  const payer = userByToken(deps.db, headerText(req.headers.authorization));
-  sendJson(res, 200, settleOrder(deps.db, payer, orderString, result, Date.now()));
+  const now = Date.now();
+  const payer = userByToken(deps.db, headerText(req.headers.authorization), now);
+  sendJson(res, 200, settleOrder(deps.db, payer, orderString, result, now));
 }
 
-/** The main origin: the built app, /health, the main API under its path and the stand-in payment gateway. */
+type LoginGateway = {
+  kind: GrantKind;
+  /** The body's field naming whom the grant stands for, and the reply's field carrying the grant. */
+  subject: string;
+  grant: string;
+  valid: (subject: string) => boolean;
+  expected: string;
+};
+
+/**
+ * The login services' side of a stand-in SDK: it names whom it stands for and gets a one-time grant, which
+ * the main API's login exchanges for that subject. Only the app's own pages ask.
+ */
+const LOGIN_GATEWAYS = new Map<string, LoginGateway>([
+  // one-click login: a token for the phone's number, taken by "/login/aliMobileLogin"
+  [
+    CARRIER_TOKEN_PATH,
+    {
+      kind: 'carrier',
+      subject: 'mobile',
+      grant: 'token',
+      valid: isMobile,
+      expected: 'Expected {"mobile": an 11-digit mobile number}',
+    },
+  ],
+  // WeChat authorisation: a code for a WeChat user, taken by "/login/wechatLogin"
+  [
+    WECHAT_CODE_PATH,
+    {
+      kind: 'wechat',
+      subject: 'user',
+      grant: 'code',
+      valid: isWechatUser,
+      expected: 'Expected {"user": 1 to 64 letters, digits, "_", "." or "-"}',
+    },
+  ],
+]);
+
+async function handleLoginGateway(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: HandlerDeps,
+  gateway: LoginGateway,
+): Promise<void> {
+  if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed');
+  if (refusedSender(req, res, deps.appOrigins())) return;
+  const subject = parseObject(await readBody(req))?.[gateway.subject];
+  if (typeof subject !== 'string' || !gateway.valid(subject)) return sendText(res, 400, gateway.expected);
+  sendJson(res, 200, { [gateway.grant]: issueGrant(deps.db, gateway.kind, subject, Date.now()) });
+}
+
+/** The main origin: the built app, /health, the main API under its path and the stand-in gateways. */
 export function mainHandler(deps: HandlerDeps): Handler {
   return guarded(deps, async (req, res, path) => {
     if (path.startsWith('/__test/')) return handleTestRoute(req, res, path, deps.testHooks);
@@ -113,6 +172,11 @@ export function mainHandler(deps: HandlerDeps): Handler {
     if (apiOp !== null) {
       if (await faulted(deps, apiOp, req, res)) return;
       return handleMainApi(req, res, apiOp, deps);
+    }
+    const gateway = LOGIN_GATEWAYS.get(path);
+    if (gateway) {
+      if (await faulted(deps, path, req, res)) return;
+      return handleLoginGateway(req, res, deps, gateway);
     }
     if (path === PAY_PATH) {
       if (await faulted(deps, path, req, res)) return;

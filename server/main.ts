@@ -2,9 +2,12 @@
  * Stand-in for the app's two outside services, on 127.0.0.1:
  * - the main origin (port of the apiBaseUrl setting, or PORT): the built app from dist/, GET /health,
  *   the main API under the apiBaseUrl path (signed POSTs answered with the {"code","msg","data"} envelope),
- *   the pictures under /media/ and the payment gateway POST /standin/alipay/pay that the stand-in Alipay
+ *   the pictures under /media/, the payment gateway POST /standin/alipay/pay that the stand-in Alipay
  *   SDK calls with {"orderString", "result"} and the payer's token in "Authorization" (only the order's owner
- *   can settle it);
+ *   can settle it), the carrier gateway POST /standin/carrier/token that the stand-in one-click SDK
+ *   calls with {"mobile"} for a one-time login token, and the WeChat gateway POST /standin/wechat/code
+ *   that the stand-in WeChat SDK calls with {"user"} for a one-time authorisation code (both JSON bodies
+ *   from the app's own pages only);
  * - the content origin (port of contentBaseUrl, or CONTENT_PORT): the content API under /other/, the study
  *   pages under /content/article/ and the sign pictures.
  * Data lives in DATA_DIR/standin.db (default <repo>/data; a relative DATA_DIR is taken from the repo root),
@@ -56,6 +59,7 @@ export async function startServers(overrides: Partial<ServerOptions> = {}): Prom
   const apiPath = apiPathOf(opts.settings.apiBaseUrl);
   const faults = new FaultStore(apiPath);
   const origins = { main: '', content: '' };
+  const appOrigins = () => [origins.main, new URL(opts.settings.apiBaseUrl).origin];
   const deps: HandlerDeps = {
     db,
     settings: opts.settings,
@@ -73,9 +77,10 @@ export async function startServers(overrides: Partial<ServerOptions> = {}): Prom
             resetDatabase(db);
           },
           feedback: () => listFeedback(db),
-          appOrigins: () => [origins.main, new URL(opts.settings.apiBaseUrl).origin],
+          appOrigins,
         }
       : null,
+    appOrigins,
     log,
     logError,
   };
@@ -103,20 +108,34 @@ export async function startServers(overrides: Partial<ServerOptions> = {}): Prom
   };
 }
 
+/**
+ * Starts both servers and closes them on SIGINT, SIGTERM or SIGHUP, or as soon as `stopWhen` answers
+ * true (checked every second), then ends the process. A start that fails ends it with code 1.
+ */
+export async function runUntilStopped(options: { stopWhen?: () => boolean } = {}): Promise<void> {
+  let running: RunningServers;
+  try {
+    running = await startServers();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    running.close().then(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  const { stopWhen } = options;
+  if (stopWhen) {
+    if (stopWhen()) return stop();
+    setInterval(() => {
+      if (stopWhen()) stop();
+    }, 1000).unref();
+  }
+}
+
 const isEntry = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
 
-if (isEntry) {
-  startServers().then(
-    (running) => {
-      const stop = () => {
-        running.close().then(() => process.exit(0));
-      };
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
-}
+if (isEntry) void runUntilStopped();

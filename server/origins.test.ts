@@ -26,6 +26,18 @@ describe('main origin', () => {
     expect(res.headers.get('content-type')).toContain(type);
   });
 
+  it.each([
+    ['/', true],
+    ['/index.html', true],
+    ['/appPractice', true],
+    ['/assets/app.js', false],
+  ])('%s refuses every frame: %s', async (path, refused) => {
+    const res = await fetch(s.mainUrl + path);
+    expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options')]).toEqual(
+      refused ? ["frame-ancestors 'none'", 'DENY'] : [null, null],
+    );
+  });
+
   it('answers a missing asset with 404 rather than the page', async () => {
     expect((await fetch(`${s.mainUrl}/assets/missing.js`)).status).toBe(404);
   });
@@ -72,7 +84,7 @@ describe('content origin', () => {
 
   it('lists sign categories and the signs of one category with their pictures', async () => {
     const categories = JSON.parse((await s.content('/other/trafficSignCategory', body)).text);
-    expect(categories.data.map((c: { sign_count: number }) => c.sign_count)).toEqual([12, 12, 5, 0]);
+    expect(categories.data.map((c: { sign_count: number }) => c.sign_count)).toEqual([12, 12, 5, 5]);
     const [first] = categories.data as { id: number; sign: string[]; sign_count: number }[];
     if (!first) throw new Error('no category');
     expect(first.sign).toHaveLength(first.sign_count);
@@ -102,5 +114,12 @@ describe('content origin', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect((await s.content('/other/nothing', body)).status).toBe(404);
     expect((await fetch(`${s.contentUrl}/content/article/99`)).status).toBe(404);
+  });
+
+  it('serves its pages frameable', async () => {
+    const res = await fetch(`${s.contentUrl}/content/article/4`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toBeNull();
+    expect(res.headers.get('x-frame-options')).toBeNull();
   });
 });

@@ -10,6 +10,8 @@ export type OpContext = {
   body: Body;
   user: UserRow | undefined;
   now: number;
+  /** The peer's address on the socket (no forwarding header is trusted). */
+  clientAddress: string;
   /** Origin of the main server, for picture addresses. */
   mainOrigin: string;
   testMode: boolean;

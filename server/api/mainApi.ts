@@ -46,8 +46,9 @@ export async function handleMainApi(
   const ctx: OpContext = {
     db: deps.db,
     body,
-    user: userByToken(deps.db, headerText(req.headers.authorization)),
+    user: userByToken(deps.db, headerText(req.headers.authorization), now),
     now,
+    clientAddress: req.socket.remoteAddress ?? '',
     mainOrigin: deps.mainOrigin(),
     testMode: deps.testMode,
     log: deps.log,

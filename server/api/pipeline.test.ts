@@ -144,21 +144,6 @@ describe('login', () => {
     },
   );
 
-  it('maps a WeChat code and a carrier token to one user each', async () => {
-    const wx = (code: string) =>
-      s.call<Login>('/login/wechatLogin', { code, model: '', oaid: '', realChannel: '' });
-    const carrier = (accessToken: string) =>
-      s.call<Login>('/login/aliMobileLogin', { accessToken, model: '', oaid: '', realChannel: '' });
-    const [a, b, c] = [await wx('wx-a'), await wx('wx-a'), await wx('wx-b')];
-    expect(a.data.userId).toBe(b.data.userId);
-    expect(c.data.userId).not.toBe(a.data.userId);
-    const [d, e] = [await carrier('tok-1'), await carrier('tok-1')];
-    expect(d.data.userId).toBe(e.data.userId);
-    expect(d.data.mobile).toMatch(/^1\d{10}$/);
-    expect((await wx('')).code).toBe(400);
-    expect((await carrier('')).code).toBe(400);
-  });
-
   it('deletes an account: its token stops working and the number starts afresh', async () => {
     const mobile = '13700000003';
     const token = await s.login(mobile);

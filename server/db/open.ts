@@ -28,6 +28,16 @@ function moveAside(file: string, reason: string): string {
   return aside;
 }
 
+/** A table this version expects that the file lacks, e.g. one added within the version; else null. */
+function missingTable(db: Db): string | null {
+  const names = new Set(
+    (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map(
+      (row) => row.name,
+    ),
+  );
+  return TABLES.find((table) => !names.has(table)) ?? null;
+}
+
 function create(db: Db): void {
   db.transaction(() => {
     db.exec(SCHEMA);
@@ -38,7 +48,8 @@ function create(db: Db): void {
 
 /**
  * Opens data/standin.db, creating and seeding it on first start. A file that cannot be read, or one
- * written by another schema version, is kept beside the new one rather than overwritten.
+ * written by another schema version (or lacking one of its tables), is kept beside the new one rather
+ * than overwritten.
  */
 export function openDatabase(dataDir: string, log: (line: string) => void): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -48,7 +59,10 @@ export function openDatabase(dataDir: string, log: (line: string) => void): Db {
     const aside = moveAside(file, 'unreadable');
     log(`The database file could not be read; it was kept as ${aside} and a new one was created.`);
     opened = tryOpen(file);
-  } else if (opened.version !== 0 && opened.version !== SCHEMA_VERSION) {
+  } else if (
+    opened.version !== 0 &&
+    (opened.version !== SCHEMA_VERSION || missingTable(opened.db) !== null)
+  ) {
     opened.db.close();
     const aside = moveAside(file, `v${opened.version}`);
     log(`The database file was written by another stand-in version; it was kept as ${aside}.`);

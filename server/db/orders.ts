@@ -45,11 +45,41 @@ export function boughtProductIds(db: Db, userId: number): Set<number> {
   return new Set(rows.map((r) => r.product_id));
 }
 
-export function insertOrder(db: Db, order: Omit<OrderRow, 'id' | 'status' | 'paid_at'>): void {
-  db.prepare(
-    `INSERT INTO orders (out_trade_no, order_string, user_id, product_id, product_name, price, status, created_at)
-     VALUES (@out_trade_no, @order_string, @user_id, @product_id, @product_name, @price, 'pending', @created_at)`,
-  ).run(order);
+/** Unpaid orders a user keeps; a new one drops the oldest beyond them. */
+export const MAX_PENDING_ORDERS = 20;
+
+export type NewOrder = Omit<OrderRow, 'id' | 'status' | 'paid_at' | 'out_trade_no' | 'order_string'>;
+
+/**
+ * Inserts a pending order under the first trade number from `tradeNo` that no order has yet; the order
+ * string is made from it. Answers the stored order.
+ */
+export function insertOrder(
+  db: Db,
+  order: NewOrder,
+  tradeNo: () => string,
+  orderString: (outTradeNo: string) => string,
+): OrderRow {
+  return db.transaction(() => {
+    const taken = db.prepare('SELECT 1 FROM orders WHERE out_trade_no = ?');
+    let outTradeNo = tradeNo();
+    for (let tries = 1; taken.get(outTradeNo); tries++) {
+      if (tries >= 100) throw new Error('No free trade number');
+      outTradeNo = tradeNo();
+    }
+    const row = db
+      .prepare(
+        `INSERT INTO orders (out_trade_no, order_string, user_id, product_id, product_name, price, status, created_at)
+         VALUES (@out_trade_no, @order_string, @user_id, @product_id, @product_name, @price, 'pending', @created_at)
+         RETURNING *`,
+      )
+      .get({ ...order, out_trade_no: outTradeNo, order_string: orderString(outTradeNo) }) as OrderRow;
+    db.prepare(
+      `DELETE FROM orders WHERE user_id = ? AND status = 'pending' AND id NOT IN (
+         SELECT id FROM orders WHERE user_id = ? AND status = 'pending' ORDER BY created_at DESC, id DESC LIMIT ?)`,
+    ).run(order.user_id, order.user_id, MAX_PENDING_ORDERS);
+    return row;
+  })();
 }
 
 export function orderByString(db: Db, orderString: string): OrderRow | undefined {

@@ -1,5 +1,5 @@
 /** Bumped whenever the tables or the seed change; an older file is rebuilt. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const SCHEMA = `
 CREATE TABLE car_types (
@@ -40,7 +40,16 @@ CREATE TABLE users (
 CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+CREATE INDEX sessions_by_user ON sessions (user_id, last_used_at);
+CREATE INDEX sessions_by_use ON sessions (last_used_at);
+CREATE TABLE login_grants (
+  grant_hash TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('carrier', 'wechat')),
+  subject TEXT NOT NULL,
+  issued_at INTEGER NOT NULL
 );
 CREATE TABLE sms_codes (
   mobile TEXT PRIMARY KEY,
@@ -50,10 +59,10 @@ CREATE TABLE sms_codes (
   wrong_tries INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE sms_wrong_tries (
-  mobile TEXT NOT NULL,
+  address TEXT NOT NULL,
   tried_at INTEGER NOT NULL
 );
-CREATE INDEX sms_wrong_tries_by_mobile ON sms_wrong_tries (mobile, tried_at);
+CREATE INDEX sms_wrong_tries_by_address ON sms_wrong_tries (address, tried_at);
 CREATE TABLE answers (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   topic_id INTEGER NOT NULL REFERENCES topics(id),
@@ -94,6 +103,7 @@ CREATE TABLE orders (
   created_at INTEGER NOT NULL,
   paid_at INTEGER
 );
+CREATE INDEX orders_by_user ON orders (user_id, status, created_at);
 CREATE TABLE feedback (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
@@ -125,6 +135,7 @@ export const TABLES = [
   'answers',
   'sms_wrong_tries',
   'sms_codes',
+  'login_grants',
   'sessions',
   'users',
   'products',

@@ -8,8 +8,11 @@ export const SMS_RULES = {
   resendMs: 60_000,
   /** Wrong tries that use a code up. */
   triesPerCode: 5,
-  /** Wrong tries per number within `windowMs`; beyond them no code is accepted. */
-  wrongPerWindow: 10,
+  /**
+   * Wrong tries per client address within `windowMs`, for any numbers; beyond them that address has no
+   * code looked at. Well above one person's typos, and no number is ever locked for its owner.
+   */
+  wrongPerAddress: 50,
   windowMs: 60 * 60_000,
 };
 
@@ -36,17 +39,17 @@ export function storeSmsCode(db: Db, mobile: string, code: string, now: number):
 export type CodeCheck = 'ok' | 'wrong' | 'missing' | 'locked';
 
 /**
- * Checks a code and uses it up when right. 'missing': none was sent, or it has expired or been used up;
- * 'locked': the number has had too many wrong tries lately, so no code is looked at.
+ * Checks a code sent from `address` and uses it up when right. 'missing': none was sent, or it has
+ * expired or been used up; 'locked': the address has had too many wrong tries lately, so no code is
+ * looked at.
  */
-export function useSmsCode(db: Db, mobile: string, code: string, now: number): CodeCheck {
+export function useSmsCode(db: Db, mobile: string, code: string, address: string, now: number): CodeCheck {
   return db.transaction((): CodeCheck => {
-    const since = now - SMS_RULES.windowMs;
-    db.prepare('DELETE FROM sms_wrong_tries WHERE tried_at <= ?').run(since);
-    const { n } = db.prepare('SELECT count(*) AS n FROM sms_wrong_tries WHERE mobile = ?').get(mobile) as {
+    db.prepare('DELETE FROM sms_wrong_tries WHERE tried_at <= ?').run(now - SMS_RULES.windowMs);
+    const { n } = db.prepare('SELECT count(*) AS n FROM sms_wrong_tries WHERE address = ?').get(address) as {
       n: number;
     };
-    if (n >= SMS_RULES.wrongPerWindow) return 'locked';
+    if (n >= SMS_RULES.wrongPerAddress) return 'locked';
     const row = db
       .prepare('SELECT code_hash, expires_at, wrong_tries FROM sms_codes WHERE mobile = ?')
       .get(mobile) as { code_hash: string | null; expires_at: number; wrong_tries: number } | undefined;
@@ -59,7 +62,7 @@ export function useSmsCode(db: Db, mobile: string, code: string, now: number): C
     db.prepare(
       'UPDATE sms_codes SET wrong_tries = wrong_tries + 1, code_hash = CASE WHEN ? THEN NULL ELSE code_hash END WHERE mobile = ?',
     ).run(usedUp ? 1 : 0, mobile);
-    db.prepare('INSERT INTO sms_wrong_tries (mobile, tried_at) VALUES (?, ?)').run(mobile, now);
+    db.prepare('INSERT INTO sms_wrong_tries (address, tried_at) VALUES (?, ?)').run(address, now);
     return 'wrong';
   })();
 }

@@ -18,20 +18,47 @@ export const PERMANENT_VIP = 4;
 /** Tokens are stored only as their SHA-256. */
 const tokenHash = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
-export function userByToken(db: Db, token: string): UserRow | undefined {
+export const SESSION_RULES = {
+  /** A token ends after this long without use. */
+  idleMs: 30 * 86_400_000,
+  /** Live tokens per account; a new login ends the one unused longest beyond them. */
+  perUser: 10,
+  /** A token's last use is written at most this often. */
+  touchMs: 60_000,
+};
+
+/** The user of a live token, whose use is noted; undefined for an unknown or ended token. */
+export function userByToken(db: Db, token: string, now: number): UserRow | undefined {
   if (!token) return undefined;
-  return db
-    .prepare('SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?')
-    .get(tokenHash(token)) as UserRow | undefined;
+  const hash = tokenHash(token);
+  const row = db
+    .prepare(
+      `SELECT u.*, s.last_used_at AS session_used_at FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token_hash = ? AND s.last_used_at > ?`,
+    )
+    .get(hash, now - SESSION_RULES.idleMs) as (UserRow & { session_used_at: number }) | undefined;
+  if (!row) return undefined;
+  const { session_used_at, ...user } = row;
+  if (now - session_used_at >= SESSION_RULES.touchMs) {
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+  }
+  return user;
 }
 
+/** A new token for the user; ended tokens are dropped and the account keeps its newest few. */
 export function createSession(db: Db, userId: number, now: number): string {
   const token = randomBytes(24).toString('hex');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    tokenHash(token),
-    userId,
-    now,
-  );
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE last_used_at <= ?').run(now - SESSION_RULES.idleMs);
+    db.prepare(
+      'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    ).run(tokenHash(token), userId, now, now);
+    db.prepare(
+      `DELETE FROM sessions WHERE user_id = ? AND token_hash NOT IN (
+         SELECT token_hash FROM sessions WHERE user_id = ?
+         ORDER BY last_used_at DESC, created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userId, userId, SESSION_RULES.perUser);
+  })();
   return token;
 }
 

@@ -27,12 +27,19 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return target === base || target.startsWith(base + sep) ? target : null;
 }
 
+/** The app's own page never loads inside a frame; other pages (policies, content) still may. */
+export const APP_PAGE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+} as const;
+
 function sendFile(req: IncomingMessage, res: ServerResponse, path: string, stats: Stats): void {
   const isIndex = path.endsWith(`${sep}index.html`);
   res.writeHead(200, {
     'content-type': contentTypeOf(path),
     'content-length': stats.size,
     'cache-control': isIndex ? 'no-cache' : 'public, max-age=300',
+    ...(isIndex ? APP_PAGE_HEADERS : {}),
   });
   if (req.method === 'HEAD') {
     res.end();

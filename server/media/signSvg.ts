@@ -104,6 +104,14 @@ function frameOf(art: SignArt): { back: string; ink: string; cx: number; cy: num
         cy: 78,
         scale: 0.5,
       };
+    case 'plate':
+      return {
+        back: `<rect x="6" y="46" width="188" height="108" rx="8" fill="#FFFFFF" stroke="${INK}" stroke-width="6"/>`,
+        ink: INK,
+        cx: 100,
+        cy: 100,
+        scale: 0.5,
+      };
     case 'noEntry':
       return {
         back: `<circle cx="100" cy="100" r="92" fill="${RED}"/><rect x="30" y="84" width="140" height="32" fill="#FFFFFF"/>`,
@@ -115,13 +123,22 @@ function frameOf(art: SignArt): { back: string; ink: string; cx: number; cy: num
   }
 }
 
+/** A plate's line fits in 160 units of width (a CJK character one em, anything else about half). */
+function labelSize(frame: SignArt['frame'], text: string): number {
+  if (frame === 'plate') {
+    const ems = [...text].reduce((sum, ch) => sum + (/[\u3000-\u9fff]/.test(ch) ? 1 : 0.62), 0);
+    return Math.min(60, Math.floor(160 / ems));
+  }
+  return text.length > 2 ? 52 : frame === 'stop' ? 96 : 72;
+}
+
 /** The SVG document of a traffic sign. */
 export function signSvg(art: SignArt): string {
   const frame = frameOf(art);
   const parts = [frame.back];
   if (art.symbol) parts.push(place(SYMBOLS[art.symbol](frame.ink), frame.cx, frame.cy, frame.scale));
   if (art.text) {
-    const size = art.text.length > 2 ? 52 : art.frame === 'stop' ? 96 : 72;
+    const size = labelSize(art.frame, art.text);
     parts.push(label(art.text, frame.ink, size, art.frame === 'yield' ? 80 : 100));
   }
   if (art.slash) parts.push(`<line x1="40" y1="40" x2="160" y2="160" stroke="${RED}" stroke-width="16"/>`);

@@ -10,7 +10,12 @@ import { type RunningServers, startServers } from '../main';
 
 export type Envelope<T> = { code: number; msg: string; data: T };
 
-export type CallOptions = { token?: string; sign?: string | null };
+export type CallOptions = {
+  token?: string;
+  sign?: string | null;
+  /** The loopback address the request comes from (127.0.0.1 unless given). */
+  from?: string;
+};
 
 /** Both servers on free ports with a fresh data folder and a small built app; test mode on. */
 export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
@@ -45,9 +50,9 @@ export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
       Authorization: opts.token ?? '',
     };
     if (sign !== null) headers.sign = sign;
-    const res = await fetch(running.apiUrl + path, { method: 'POST', headers, body: JSON.stringify(body) });
-    if (!res.ok) throw new Error(`HTTP ${res.status} for ${path}`);
-    return (await res.json()) as Envelope<T>;
+    const res = await postFrom(running.apiUrl + path, headers, JSON.stringify(body), opts.from);
+    if (res.status !== 200) throw new Error(`HTTP ${res.status} for ${path}`);
+    return JSON.parse(res.body) as Envelope<T>;
   }
 
   /** Logs in by SMS code (the fixed test code) and answers the token. */
@@ -64,6 +69,21 @@ export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
     return reply.data.token;
   }
 
+  /** A one-time grant from a stand-in login gateway, as the stand-in SDK gets it. */
+  async function grant(path: string, body: Record<string, string>, key: string): Promise<string> {
+    const res = await fetch(running.mainUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`no grant from ${path} for ${JSON.stringify(body)}: HTTP ${res.status}`);
+    return ((await res.json()) as Record<string, string>)[key] ?? '';
+  }
+  /** A one-time carrier token for `mobile`, as the stand-in one-click SDK gets it. */
+  const carrierToken = (mobile: string) => grant('/standin/carrier/token', { mobile }, 'token');
+  /** A one-time WeChat authorisation code for the WeChat user `user`, as the stand-in WeChat SDK gets it. */
+  const wechatCode = (user: string) => grant('/standin/wechat/code', { user }, 'code');
+
   async function content(path: string, body: Record<string, unknown>) {
     const res = await fetch(running.contentUrl + path, { method: 'POST', body: JSON.stringify(body) });
     return { status: res.status, text: await res.text() };
@@ -75,12 +95,45 @@ export async function startTestServers(overrides: Partial<ServerOptions> = {}) {
     settings,
     call,
     login,
+    carrierToken,
+    wechatCode,
     content,
     close: async () => {
       await running.close();
       rmSync(root, { recursive: true, force: true });
     },
   };
+}
+
+/** A POST from a chosen local address (fetch cannot choose one). */
+export function postFrom(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  localAddress?: string,
+): Promise<{ status: number; body: string }> {
+  const target = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        method: 'POST',
+        headers: { ...headers, 'content-length': Buffer.byteLength(body) },
+        localAddress,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 export type TestServers = Awaited<ReturnType<typeof startTestServers>>;

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLoopback, parseObject, readBody, sendJson, sendText } from '../http/respond';
+import { refusedSender } from '../http/sender';
 import type { FaultStore } from './faults';
 import { parseFault } from './faults';
 
@@ -12,27 +13,6 @@ export type TestHooks = {
   feedback: () => unknown[];
 };
 
-const isJson = (type: string | undefined) =>
-  type !== undefined && /^application\/json\s*(;|$)/i.test(type.trim());
-
-/**
- * Refuses what a web page other than the app could send: a foreign "Origin", or a body that is not JSON
- * (the only kinds a page may post without a CORS preflight). Answers whether it refused.
- */
-function refusedSender(req: IncomingMessage, res: ServerResponse, hooks: TestHooks): boolean {
-  const origin = req.headers.origin;
-  if (origin !== undefined && !hooks.appOrigins().includes(origin)) {
-    sendText(res, 403, 'Forbidden');
-    return true;
-  }
-  const type = req.headers['content-type'];
-  if ((req.method === 'POST' || type !== undefined) && !isJson(type)) {
-    sendText(res, 415, 'Unsupported Media Type: send application/json');
-    return true;
-  }
-  return false;
-}
-
 /**
  * The test-only routes under /__test: POST and DELETE /fault, POST /reset, GET /feedback (the stored
  * reports, oldest first). They answer 404 unless test mode is on and the request comes from this machine.
@@ -44,7 +24,7 @@ export async function handleTestRoute(
   hooks: TestHooks | null,
 ): Promise<void> {
   if (!hooks || !isLoopback(req)) return sendText(res, 404, 'Not Found');
-  if (refusedSender(req, res, hooks)) return;
+  if (refusedSender(req, res, hooks.appOrigins())) return;
   if (path === '/__test/fault' && req.method === 'DELETE') {
     hooks.faults.clear();
     return sendJson(res, 200, { ok: true });

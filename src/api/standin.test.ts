@@ -51,10 +51,10 @@ describe('every operation against the stand-in server', () => {
     expect(login).toMatchObject({ mobile, token: expect.stringMatching(/.+/), userId: int, nickname: text });
     kvStore.set('user_info', JSON.stringify({ token: login?.token }));
 
-    expect(await ApiService.wxLogin('standin-wechat-code')).toMatchObject({
+    expect(await ApiService.wxLogin(await servers.wechatCode('standin-wx-user'))).toMatchObject({
       token: expect.stringMatching(/.+/),
     });
-    expect(await ApiService.loginForAli('standin-carrier-token')).toMatchObject({
+    expect(await ApiService.loginForAli(await servers.carrierToken('13800000043'))).toMatchObject({
       token: expect.stringMatching(/.+/),
       userId: int,
     });

@@ -7,6 +7,7 @@ import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
 import { screen } from '../framework/screen';
 import { installStandins } from '../platform/standins';
+import { devKeys } from '../platform/standins/devKeys';
 import { exitProcess, lockPortrait, systemBars } from '../platform/system';
 import { historyPage, showSearchTimesDialog } from '../search/lazyPages';
 import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
@@ -14,12 +15,12 @@ import { colors } from '../shared/colors';
 import { ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
 import { startUpQuiet } from '../shared/startUpQuiet';
+import { dropPendingAnswersOf } from '../study/examination/pendingAnswers';
 import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
 import { setLocalDatabaseOpener } from './splash/localDatabase';
 import { QvPlugin } from './splash/qvPlugin';
-import { installTestHooks } from './testHooks';
 import { wireUserPorts } from './userPorts';
 
 /** How long after the start the code of screens off the way to the first question may load. */
@@ -27,13 +28,27 @@ const AFTER_START_UP_MS = 3000;
 /** The longest wait for an idle moment once the first question is drawn. */
 const QUIET_IDLE_WAIT_MS = 2000;
 
-/** The process entry. Only the key-value store is awaited before the first frame. */
+/** The app's page shown inside a frame: the outer page could read it and steer it by its address. */
+const framed = (): boolean => window.top !== window.self;
+
+/**
+ * The process entry. Only the key-value store is awaited before the first frame. Inside a frame it
+ * stops before anything is read from or written to storage.
+ */
 export async function startApp(): Promise<void> {
+  if (framed()) {
+    document.getElementById('boot-splash')?.remove();
+    return;
+  }
+  // Browser tests and benchmarks ask for their handle; its code stays off the first load.
+  const testHooks = devKeys.testHooks() ? import('./testHooks').catch(() => null) : null;
   installStandins({
     alipay: {
       gatewayUrl: () => new URL('/standin/alipay/pay', appSettings.apiBaseUrl).href,
       payerToken: storedToken,
     },
+    oneClick: { tokenUrl: () => new URL('/standin/carrier/token', appSettings.apiBaseUrl).href },
+    wechat: { codeUrl: () => new URL('/standin/wechat/code', appSettings.apiBaseUrl).href },
   });
   wireUserPorts();
   const config = GlobalConfig.initProductConfig();
@@ -52,6 +67,7 @@ export async function startApp(): Promise<void> {
       .then(({ DBUtils }) => DBUtils.initDB()),
   );
   ports.search.set({ showSearchTimesDialog });
+  ports.pendingAnswers.set({ dropUser: dropPendingAnswersOf });
   // The history opens on a tap from the mine tab; its code loads once the start-up is over, so that it
   // does not compete with the way to the first question (opened sooner, it loads its own).
   setTimeout(() => idle(() => void historyPage.prefetch().catch(() => undefined)), AFTER_START_UP_MS);
@@ -60,7 +76,7 @@ export async function startApp(): Promise<void> {
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });
   nav.onRootExit(() => exitProcess(0));
   installBackButton();
-  installTestHooks();
+  (await testHooks)?.installTestHooks();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

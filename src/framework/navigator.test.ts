@@ -101,6 +101,21 @@ describe('navigator stack', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it('gives every system back to a layer over the app while it is registered, the latest first', async () => {
+    void nav.toNamed('/detail');
+    const [lower, upper] = [vi.fn(), vi.fn()];
+    const offLower = nav.takeSystemBack(lower);
+    const offUpper = nav.takeSystemBack(upper);
+    await nav.systemBack();
+    offUpper();
+    await nav.systemBack();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 1]);
+    expect(nav.currentRoute).toBe('/detail');
+    offLower();
+    await nav.systemBack();
+    expect(nav.currentRoute).toBe('/splash');
+  });
+
   it('asks an asynchronous guard and pops when it agrees', async () => {
     void nav.toNamed('/detail');
     nav.setWillPop(nav.top!.id, async () => true);

@@ -54,6 +54,7 @@ let defaultTransition: Transition = 'rightToLeft';
 let stack: StackEntry[] = [];
 let nextId = 1;
 let rootExit: (() => void) | null = null;
+let backTakers: (() => void)[] = [];
 
 function notify(): void {
   changes.emit();
@@ -242,8 +243,27 @@ export const nav = {
     notify();
   },
 
-  /** The back key / browser back: asks the top entry, then pops; on the last page the app is left. */
+  /**
+   * A layer drawn over the whole app outside this stack (a native SDK's own page) takes every system
+   * back while it is registered, before any entry sees it; the latest one first. Answers its remover.
+   */
+  takeSystemBack(handler: () => void): () => void {
+    backTakers = [...backTakers, handler];
+    return () => {
+      backTakers = backTakers.filter((h) => h !== handler);
+    };
+  },
+
+  /**
+   * The back key / browser back: a layer over the app takes it first; else the top entry is asked,
+   * then popped; on the last page the app is left.
+   */
   async systemBack(): Promise<void> {
+    const taker = backTakers.at(-1);
+    if (taker) {
+      taker();
+      return;
+    }
     const top = nav.top;
     if (!top) return;
     if (top.willPop && !(await top.willPop())) return;

@@ -10,6 +10,7 @@ import { kAppColor } from '../shared/colors';
 import { hideKeyboard } from '../shared/helpers';
 import { type MainShell, ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
+import { useStatusBarStyle } from '../ui/elements/MyAppBar';
 import { MyConfigurableBody } from '../ui/elements/MyConfigurableBody';
 import { MyImage } from '../ui/elements/MyImage';
 import { TextFieldNoBorder } from '../ui/elements/TextFieldNoBorder';
@@ -37,6 +38,8 @@ export default function LNTextRecPage(): ReactNode {
     // The keyboard covers the page; the page does not shrink for it.
     return keyboardOverlaysPage();
   }, []);
+  // Dark icons again whenever the page is back on top (a page over it may have set light ones).
+  useStatusBarStyle('dark');
 
   const start = () => {
     if (text.length === 0) {

@@ -47,6 +47,9 @@ export type PurchaseSheet = { open(): void | Promise<void> };
 /** The reward task that earns searches. */
 export type RewardTask = { gotoOperate(): void };
 
+/** The judged answers waiting for the server. */
+export type PendingAnswers = { dropUser(userId: string): void };
+
 /** Openers of the search feature, whose code loads lazily. */
 export type SearchOpeners = { showSearchTimesDialog(): void };
 
@@ -62,4 +65,5 @@ export const ports = {
   mineTab: port<MineTab>(),
   rewardTask: port<RewardTask>(),
   search: port<SearchOpeners>(),
+  pendingAnswers: port<PendingAnswers>(),
 };

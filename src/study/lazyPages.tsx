@@ -13,7 +13,7 @@ import {
   PracticeFrame,
   TopicCounterView,
 } from './examination/screenParts';
-import { SignsEmpty } from './trafficSign/SignsEmpty';
+import { SignsLoading } from './trafficSign/signListStates';
 
 // While a screen's code is on its way, or could not be fetched, its frame shows with nothing held.
 
@@ -55,7 +55,7 @@ function SignFallback(): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
       <MyAppBar backgroundColor={tokenColor('white')} title={typeof name === 'string' ? name : ''} />
-      <SignsEmpty />
+      <SignsLoading />
     </div>
   );
 }

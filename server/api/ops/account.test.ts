@@ -86,6 +86,16 @@ describe('question search', () => {
     });
   });
 
+  it.each([
+    ['500 characters beyond the basic plane are taken', '𠀀'.repeat(500), 200],
+    ['501 characters are refused', '𠀀'.repeat(501), 400],
+    ['500 emoji are taken', '😀'.repeat(500), 200],
+  ])('counts the keyword in characters: %s', async (_case, keyword, code) => {
+    const token = await newUser();
+    await s.call('/user/userWelfare', { type: 2 }, { token });
+    expect((await searchFor(token, keyword)).code).toBe(code);
+  });
+
   it('lets a member search without using searches', async () => {
     const token = await newUser();
     await buy(token, 2, 0);
@@ -213,21 +223,27 @@ describe('reward task and feedback', () => {
     expect((await s.call('/task/taskReport', { task_id: 1 }, { token })).code).toBe(400);
   });
 
-  it('stores feedback from guests and users, and refuses empty texts', async () => {
+  it('stores feedback from guests and users as sent, and refuses empty or blank texts', async () => {
     expect((await s.call('/feedback/submit', { contact: 'qq 123', content: '找不到题' })).code).toBe(200);
     const token = await newUser();
-    expect((await s.call('/feedback/submit', { contact: '138', content: '   ' }, { token })).code).toBe(200);
-    expect(await s.call('/feedback/submit', { contact: 'x', content: '' })).toMatchObject({
-      code: 400,
-      msg: '请输入内容',
-    });
-    expect(await s.call('/feedback/submit', { contact: '', content: 'x' })).toMatchObject({
-      msg: '请输入联系方式',
-    });
+    expect((await s.call('/feedback/submit', { contact: ' 138 ', content: ' 题\n' }, { token })).code).toBe(
+      200,
+    );
+    for (const content of ['', '   ', '\n\t', '\u3000\u3000']) {
+      expect(await s.call('/feedback/submit', { contact: 'x', content })).toMatchObject({
+        code: 400,
+        msg: '请输入内容',
+      });
+    }
+    for (const contact of ['', '  ']) {
+      expect(await s.call('/feedback/submit', { contact, content: 'x' })).toMatchObject({
+        msg: '请输入联系方式',
+      });
+    }
     const stored = await (await fetch(`${s.mainUrl}/__test/feedback`)).json();
     expect(stored.slice(-2)).toMatchObject([
       { contact: 'qq 123', content: '找不到题', userId: null },
-      { contact: '138', content: '   ', userId: expect.any(Number) },
+      { contact: ' 138 ', content: ' 题\n', userId: expect.any(Number) },
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { createHash, randomInt } from 'node:crypto';
+import { useGrant } from '../../db/grants';
 import { storeSmsCode, useSmsCode } from '../../db/sms';
 import { createSession, type UserRow, userByMobile, userByWechat } from '../../db/users';
 import type { OpContext, Operation } from '../context';
@@ -8,11 +9,12 @@ import { textField } from '../fields';
 /** The fixed code of test mode, so browser tests can log in. */
 export const TEST_SMS_CODE = '1234';
 
-const MOBILE = /^1\d{10}$/;
+/** A mainland mobile number: 11 digits starting with 1. */
+export const isMobile = (text: string) => /^1\d{10}$/.test(text);
 
 function mobileField(ctx: OpContext): string {
   const mobile = textField(ctx.body, 'mobile') ?? '';
-  if (!MOBILE.test(mobile)) throw new BusinessError(400, '请输入正确的手机号');
+  if (!isMobile(mobile)) throw new BusinessError(400, '请输入正确的手机号');
   return mobile;
 }
 
@@ -48,32 +50,36 @@ export const sendMobileCode: Operation = (ctx) => {
 export const mobileCodeLogin: Operation = (ctx) => {
   const mobile = mobileField(ctx);
   const code = nonEmpty(ctx, 'code', '请输入验证码');
-  const outcome = useSmsCode(ctx.db, mobile, code, ctx.now);
+  const outcome = useSmsCode(ctx.db, mobile, code, ctx.clientAddress, ctx.now);
   if (outcome === 'locked') throw new BusinessError(429, '验证码错误次数过多，请稍后再试');
   if (outcome === 'missing') throw new BusinessError(400, '验证码已失效，请重新获取');
   if (outcome === 'wrong') throw new BusinessError(400, '验证码错误');
   return loginReply(ctx, userByMobile(ctx.db, mobile, ctx.now));
 };
 
-/** Any authorisation code of the stand-in WeChat SDK names one account: the same code, the same user. */
+/** A WeChat user the stand-in WeChat gateway issues codes for: letters, digits, "_", "." or "-". */
+export const isWechatUser = (text: string) => /^[\p{L}\p{N}_.-]{1,64}$/u.test(text);
+
+/**
+ * An authorisation code names the WeChat user the stand-in WeChat gateway issued it for; it is taken
+ * once, within a few minutes. The same WeChat user always has the same account.
+ */
 export const wechatLogin: Operation = (ctx) => {
-  const key = digest(`wechat:${nonEmpty(ctx, 'code', '微信授权失败')}`);
+  const failed = '微信授权失败';
+  const wechatUser = useGrant(ctx.db, 'wechat', nonEmpty(ctx, 'code', failed), ctx.now);
+  if (wechatUser === undefined) throw new BusinessError(400, failed);
+  const key = digest(`wechat:${wechatUser}`);
   const user = userByWechat(ctx.db, key, `微信用户${key.slice(0, 4).toUpperCase()}`, ctx.now);
   return loginReply(ctx, user);
 };
 
-/** The phone number that a carrier token stands for: fixed per token, so SMS login reaches the same user. */
-export function mobileOfCarrierToken(accessToken: string): string {
-  const hex = digest(`carrier:${accessToken}`);
-  const prefix = ['3', '5', '7', '8', '9'][Number.parseInt(hex.slice(0, 2), 16) % 5];
-  const digits = BigInt(`0x${hex.slice(2, 18)}`)
-    .toString()
-    .padStart(9, '0')
-    .slice(-9);
-  return `1${prefix}${digits}`;
-}
-
+/**
+ * A carrier token names the number the stand-in carrier gateway issued it for; it is taken once, within
+ * a few minutes. That number's account is the same as its SMS login's.
+ */
 export const aliMobileLogin: Operation = (ctx) => {
-  const token = nonEmpty(ctx, 'accessToken', '一键登录失败，请使用验证码登录');
-  return loginReply(ctx, userByMobile(ctx.db, mobileOfCarrierToken(token), ctx.now));
+  const failed = '一键登录失败，请使用验证码登录';
+  const mobile = useGrant(ctx.db, 'carrier', nonEmpty(ctx, 'accessToken', failed), ctx.now);
+  if (mobile === undefined) throw new BusinessError(400, failed);
+  return loginReply(ctx, userByMobile(ctx.db, mobile, ctx.now));
 };

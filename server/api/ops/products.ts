@@ -24,7 +24,10 @@ export const plusList: Operation = (ctx) => {
 
 const compactTime = (ms: number) => formatDateTime(ms).replace(/\D/g, '');
 
-/** Creates a pending order; the stand-in payment gateway settles it by its order string. */
+/**
+ * Creates a pending order under a trade number no other order has (the time to the second and six
+ * random digits); the stand-in payment gateway settles it by its order string.
+ */
 export const alipay: Operation = (ctx) => {
   const user = requireUser(ctx);
   textField(ctx.body, 'oaid');
@@ -32,23 +35,25 @@ export const alipay: Operation = (ctx) => {
   const productType = intField(ctx.body, 'productType');
   const product = productById(ctx.db, productId);
   if (!product || product.product_type !== productType) throw new BusinessError(400, '商品不存在');
-  const outTradeNo = `${compactTime(ctx.now)}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
-  const orderString = [
-    `out_trade_no=${outTradeNo}`,
-    `total_amount=${product.price}`,
-    `subject=${encodeURIComponent(product.product_name)}`,
-    'seller=standin',
-  ].join('&');
-  insertOrder(ctx.db, {
-    out_trade_no: outTradeNo,
-    order_string: orderString,
-    user_id: user.id,
-    product_id: product.id,
-    product_name: product.product_name,
-    price: product.price,
-    created_at: ctx.now,
-  });
-  return { orderString, outTradeNo };
+  const order = insertOrder(
+    ctx.db,
+    {
+      user_id: user.id,
+      product_id: product.id,
+      product_name: product.product_name,
+      price: product.price,
+      created_at: ctx.now,
+    },
+    () => `${compactTime(ctx.now)}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`,
+    (outTradeNo) =>
+      [
+        `out_trade_no=${outTradeNo}`,
+        `total_amount=${product.price}`,
+        `subject=${encodeURIComponent(product.product_name)}`,
+        'seller=standin',
+      ].join('&'),
+  );
+  return { orderString: order.order_string, outTradeNo: order.out_trade_no };
 };
 
 /** Paid orders, newest first; the price carries its currency sign, as the order page shows it unchanged. */

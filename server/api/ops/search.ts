@@ -2,7 +2,7 @@ import { allTopics, type TopicRow } from '../../db/topics';
 import { isVip, takeSearch } from '../../db/users';
 import { type Operation, requireUser } from '../context';
 import { BusinessError } from '../errors';
-import { textField } from '../fields';
+import { charCount, textField } from '../fields';
 import { type Keyword, keywordOf, matchPercent } from '../match';
 import { topicItem } from '../topicItem';
 
@@ -32,7 +32,7 @@ export function bestMatches(keyword: Keyword, rows: TopicRow[]): Hit[] {
 export const search: Operation = (ctx) => {
   const user = requireUser(ctx);
   const keywordText = textField(ctx.body, 'keyword') ?? '';
-  if (keywordText.length > MAX_KEYWORD) throw new BusinessError(400, '搜索内容过长');
+  if (charCount(keywordText) > MAX_KEYWORD) throw new BusinessError(400, '搜索内容过长');
   const keyword = keywordOf(keywordText);
   if (keyword.chars.length === 0) return { count: 0, list: [] };
   const member = isVip(user, ctx.now);

@@ -40,6 +40,23 @@ describe('AdLogic', () => {
     expect(logic.updateVersion(['isVip'])).toBe(before + 2);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['a text', 'yes'],
+    ['a number', 1],
+  ])(
+    '"temp_vip" with a payload that is %s changes nothing but still signals "isVip"',
+    async (_name, payload) => {
+      eventBus.fire(new EventObj('temp_vip', true));
+      await tick();
+      const before = logic.updateVersion(['isVip']);
+      eventBus.fire({ name: 'temp_vip', payload } as unknown as EventObj<'temp_vip'>);
+      await tick();
+      expect(logic.isVip).toBe(true);
+      expect(logic.updateVersion(['isVip'])).toBe(before + 1);
+    },
+  );
+
   it('stops listening when closed', async () => {
     logic.onClose();
     eventBus.fire(new EventObj('temp_vip', true));

@@ -21,7 +21,8 @@ export class AdLogic extends AdBaseController<'isVip'> {
   private onEvent(event: AppEvent): void {
     if (event.name === 'loginAccount') this.isVip = UserUtil.isVip();
     else if (event.name === 'logoutAccount') this.isVip = false;
-    else if (event.name === 'temp_vip') this.isVip = event.payload;
+    // A payload that is not a flag leaves the member flag as it is.
+    else if (event.name === 'temp_vip' && typeof event.payload === 'boolean') this.isVip = event.payload;
     this.update(['isVip']);
   }
 }

@@ -50,7 +50,7 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
               <UIContainer
                 width={dp(200)}
                 height={dp(44)}
-                margin={{ top: dp(16) }}
+                margin={{ top: dp(12) }}
                 alignment="center"
                 onTap={onClaim}
                 decoration={{
@@ -74,8 +74,8 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
                 text="  稍后再说  "
                 textColor={tokenColor('textHint')}
                 fontSize={sp(14)}
-                padding={{ vertical: dp(8) }}
-                margin={{ top: dp(2) }}
+                // Its tap area ends inside the card, the text well clear of the card's edge.
+                padding={{ vertical: dp(6) }}
                 onTap={onLater}
               />
             </div>

@@ -47,6 +47,6 @@ export class CommonConverter {
       return model as T;
     }
     if (this.showToast && envelope.msg) toast(envelope.msg);
-    throw new ResponseException('businessErr', envelope.msg);
+    throw new ResponseException('businessErr', envelope.msg, undefined, envelope.code);
   }
 }

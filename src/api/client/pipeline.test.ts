@@ -208,7 +208,9 @@ describe('failures', () => {
     const out = await centerInfo(json(200, envelope), showToast);
     expect(out.result).toBeUndefined();
     expect(out.toasts).toEqual(toasts);
-    expect(out.errors.map((e) => [e.type, e.msg])).toEqual([['businessErr', msg]]);
+    expect(out.errors.map((e) => [e.type, e.msg, e.code])).toEqual([
+      ['businessErr', msg, (envelope as { code?: number }).code],
+    ]);
   });
 
   it.each([

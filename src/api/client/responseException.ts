@@ -7,12 +7,15 @@ export class ResponseException extends Error {
   readonly msg: string | undefined;
   /** The HTTP status of an `httpErr`. */
   readonly status: number | undefined;
+  /** The envelope's "code" of a `businessErr` (missing when the envelope has none). */
+  readonly code: number | undefined;
 
-  constructor(type: RespExpType, msg?: string, status?: number) {
+  constructor(type: RespExpType, msg?: string, status?: number, code?: number) {
     super(msg === undefined ? type : `${type}: ${msg}`);
     this.name = 'ResponseException';
     this.type = type;
     this.msg = msg;
     this.status = status;
+    this.code = code;
   }
 }

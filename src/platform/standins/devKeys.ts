@@ -1,5 +1,9 @@
 /**
- * Dev-setting keys of the stand-in native sides ("?dev={json}" or localStorage "dev_settings").
+ * Dev-setting keys of the stand-in native sides ("?dev={json}", which replaces the stored settings,
+ * "?dev=reset", which clears them, or localStorage "dev_settings").
+ *
+ * Browser tests and benchmarks:
+ *   "testHooks"       boolean: installs the test handle `window.__app`       default false
  *
  * Ad plug-in (gromore/):
  *   "adRole"          "natural" | "attributed" | "blacklisted"   default "natural"
@@ -20,8 +24,11 @@
  * WeChat SDK (wechat/):
  *   "wechatInstalled" boolean                                       default true
  *   "wechatAuth"      "ok" | "cancel" | "deny" (error codes 0, -2, -4)              default "ok"
- *   "wechatCode"      text: the authorisation code of an "ok" answer (may be "")
- *                                                                   default "standin-wx-code"
+ *   "wechatUser"      text: the WeChat user the phone stands for; an "ok" answer carries a one-time code
+ *                     that the stand-in server's WeChat gateway issued for it (1 to 64 letters, digits,
+ *                     "_", "." or "-"; the same user logs into the same account)  default "standin-wx-user"
+ *   "wechatCode"      text: sent with an "ok" answer instead of a code from the gateway (a made-up one is
+ *                     refused by the server; "" is "no code")                     default none
  *
  * Carrier one-click login SDK (oneClickLogin/):
  *   "oneClickAvailable" boolean: initialising reports availability ("600024") or not ("600012")
@@ -30,7 +37,10 @@
  *                     "700002" then "600000" with the token, "其他手机号登录" "700001", the box "700003",
  *                     the WeChat icon "700010"/"5", back "700000"); any other text is the one result code
  *                     of every login, e.g. "600011" (fails, falls back)           default "page"
- *   "oneClickToken"   text: the token sent with "600000"           default "standin-one-click-token"
+ *   "oneClickMobile"  text: the phone's own number; with "600000" the SDK sends a one-time token that the
+ *                     stand-in server's carrier gateway issued for it           default "13800008888"
+ *   "oneClickToken"   text: sent with "600000" instead of a token from the gateway (a made-up one is
+ *                     refused by the server; "" is "no token")                  default none
  *   "oneClickLoginThrows" boolean: starting a login fails at once   default false
  *
  * Alipay SDK (alipay/):
@@ -46,6 +56,12 @@ export type WechatAuthAnswer = 'ok' | 'cancel' | 'deny';
 function oneOf<T extends string>(key: string, allowed: readonly T[], fallback: T): T {
   const value = devSettings.text(key, fallback);
   return (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
+}
+
+/** A text that replaces what a stand-in would fetch; undefined when not set. */
+function fixedText(key: string): string | undefined {
+  const value = devSettings.raw(key);
+  return typeof value === 'string' ? value : undefined;
 }
 
 export const devKeys = {
@@ -68,10 +84,13 @@ export const devKeys = {
   },
   wechatInstalled: () => devSettings.bool('wechatInstalled', true),
   wechatAuth: () => oneOf<WechatAuthAnswer>('wechatAuth', ['ok', 'cancel', 'deny'], 'ok'),
-  wechatCode: () => devSettings.text('wechatCode', 'standin-wx-code'),
+  wechatUser: () => devSettings.text('wechatUser', 'standin-wx-user'),
+  wechatCode: (): string | undefined => fixedText('wechatCode'),
   oneClickAvailable: () => devSettings.bool('oneClickAvailable', true),
   oneClickCode: () => devSettings.text('oneClickCode', 'page'),
-  oneClickToken: () => devSettings.text('oneClickToken', 'standin-one-click-token'),
+  oneClickMobile: () => devSettings.text('oneClickMobile', '13800008888'),
+  oneClickToken: (): string | undefined => fixedText('oneClickToken'),
   oneClickLoginThrows: () => devSettings.bool('oneClickLoginThrows', false),
   alipayResult: () => devSettings.text('alipayResult', '9000'),
+  testHooks: () => devSettings.bool('testHooks', false),
 };

@@ -1,12 +1,16 @@
 import { type AlipayStandinOptions, installAlipayStandin } from './alipay/alipayStandin';
 import { installGromoreStandin } from './gromore';
-import { installOneClickStandin } from './oneClickLogin/oneClickStandin';
-import { installWechatStandin } from './wechat/wechatStandin';
+import { installOneClickStandin, type OneClickStandinOptions } from './oneClickLogin/oneClickStandin';
+import { installWechatStandin, type WechatStandinOptions } from './wechat/wechatStandin';
 
 /** Registers the stand-in native sides of the phone-only services. */
-export function installStandins(options: { alipay: AlipayStandinOptions }): void {
+export function installStandins(options: {
+  alipay: AlipayStandinOptions;
+  oneClick: OneClickStandinOptions;
+  wechat: WechatStandinOptions;
+}): void {
   installGromoreStandin();
-  installWechatStandin();
-  installOneClickStandin();
+  installWechatStandin(options.wechat);
+  installOneClickStandin(options.oneClick);
   installAlipayStandin(options.alipay);
 }

@@ -7,6 +7,7 @@ import { colors } from '../../shared/colors';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
+import { useStatusBarStyle } from '../../ui/elements/MyAppBar';
 import { maybePop } from '../../ui/elements/maybePop';
 import { LNTextRecLogic } from '../LNTextRecLogic';
 import { shownFrame } from './cameraRules';
@@ -192,6 +193,8 @@ export default function LNTakePhotoPage(): ReactNode {
   // The text search page's controller serves this page too when it is underneath.
   const search = usePut(LNTextRecLogic, () => new LNTextRecLogic());
   useUpdates(logic, ['cameraList']);
+  // Light icons over the dark top bar, as its frame has while the code loads.
+  useStatusBarStyle('light');
   const [state] = useState(
     () =>
       new TakePhotoState({

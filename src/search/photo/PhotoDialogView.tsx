@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { charCount } from '../../shared/chars';
 import { colors } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
 import type { ExampleModel } from './ExampleModel';
@@ -10,26 +11,39 @@ import type { ExampleModel } from './ExampleModel';
 // Embla's scroll duration is a speed figure, not milliseconds; 7 moves one card in about 300 ms.
 const MOVE_DURATION = 7;
 
+const cardWidth = () => w(300);
+const cardPadding = () => w(16);
+
+/** One text size for every card, small enough for the longest sentence to fit on one line. */
+function titleSize(list: readonly ExampleModel[]): number {
+  const longest = Math.max(1, ...list.map((m) => charCount(m.title + m.subtitle)));
+  // The sentences are Chinese, a character one em wide.
+  const fit = Math.floor(((cardWidth() - 2 * cardPadding()) / longest) * 10) / 10;
+  return Math.min(sp(16), fit);
+}
+
 function Card({
   model,
+  textSize,
   last,
   onNext,
   onClose,
 }: {
   model: ExampleModel;
+  textSize: number;
   last: boolean;
   onNext: () => void;
   onClose: () => void;
 }): ReactNode {
   return (
     <div style={{ flex: '0 0 100%', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: w(300), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ width: cardWidth(), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div
           style={{
             position: 'relative',
             width: '100%',
             boxSizing: 'border-box',
-            padding: `${h(24)}px ${w(16)}px ${h(16)}px`,
+            padding: `${h(24)}px ${cardPadding()}px ${h(16)}px`,
             borderRadius: r(12),
             background: `linear-gradient(to bottom, ${colors.exampleCardTop}, ${colors.white})`,
             display: 'flex',
@@ -38,7 +52,14 @@ function Card({
           }}
         >
           <p
-            style={{ margin: 0, color: colors.text, fontSize: sp(16), fontWeight: 500, textAlign: 'center' }}
+            style={{
+              margin: 0,
+              color: colors.text,
+              fontSize: textSize,
+              fontWeight: 500,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+            }}
           >
             {model.title}
             {model.subtitle}
@@ -94,6 +115,7 @@ export function PhotoDialogView({ list }: { list: readonly ExampleModel[] }): Re
   const entryId = useEntryId();
   const [viewport, api] = useEmblaCarousel({ loop: false, duration: MOVE_DURATION, align: 'center' });
   const [index, setIndex] = useState(0);
+  const size = titleSize(list);
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setIndex(api.selectedScrollSnap());
@@ -118,6 +140,7 @@ export function PhotoDialogView({ list }: { list: readonly ExampleModel[] }): Re
             <Card
               key={model.image}
               model={model}
+              textSize={size}
               last={i === list.length - 1}
               onNext={() => api?.scrollNext()}
               onClose={close}

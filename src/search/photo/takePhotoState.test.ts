@@ -93,6 +93,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
@@ -110,6 +111,23 @@ describe('TakePhotoState', () => {
     expect(t.searches[0]?.[0]).toBe('饮酒后驾驶');
     expect(t.searches[0]?.[1]).toMatch(/^opfs:\/external\/\d+\.jpg$/);
     expect(t.deps.showAnswerDialog).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])('with DEV %s the cropped path and the recognised text make %s debug lines', async (dev, lines) => {
+    vi.stubEnv('DEV', dev);
+    const t = setUp();
+    await t.state.onNewCameraSelected(camera);
+    void t.state.onTakePictureButtonPressed();
+    await tick();
+    t.crop(cropped);
+    await vi.waitFor(() => expect(t.searches).toHaveLength(1));
+    const printed = vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
+    expect(
+      printed.filter((line) => line.includes('blob:cropped') || line.includes('饮酒后驾驶')),
+    ).toHaveLength(lines);
   });
 
   it('without searches left the shutter and the album show the used-up dialog only', async () => {

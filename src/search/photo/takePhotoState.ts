@@ -193,7 +193,8 @@ export class TakePhotoState {
     const cropped = await this.deps.cropImage(picture.path, width, height);
     URL.revokeObjectURL(picture.path);
     if (!cropped) return null;
-    console.debug(`裁剪保存路径==${cropped.path}`);
+    // The user's own content: printed by development builds only.
+    if (import.meta.env.DEV) console.debug(`裁剪保存路径==${cropped.path}`);
     return cropped.path === '' ? null : cropped.path;
   }
 
@@ -270,7 +271,7 @@ export class TakePhotoState {
       toast('未识别到数据');
       return;
     }
-    console.debug(`识别结果${text}`);
+    if (import.meta.env.DEV) console.debug(`识别结果${text}`);
     this.deps.searchTopicsList(text, { isPic: true, filePath });
     this.deps.showAnswerDialog();
   }

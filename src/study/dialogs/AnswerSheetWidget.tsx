@@ -10,6 +10,9 @@ import { TopicCounterView } from '../examination/screenParts';
 
 const PER_ROW = 7;
 
+/** Up to three digits in 18 units; four in 14, so they keep the side room three digits have. */
+export const cellFontSize = (i: number): number => sp(i > 998 ? 14 : 18);
+
 /** The position on screen (0 while nothing is held) and the total, redrawn on "updateTopicCount". */
 export function TopicCounter({
   logic,
@@ -98,7 +101,7 @@ export function AnswerSheetWidget({ logic }: { logic: ExaminationLogic }): React
                   alignment="center"
                   color={tokenColor(look.fill)}
                   textColor={tokenColor(look.text)}
-                  fontSize={sp(i > 999 ? 16 : 18)}
+                  fontSize={cellFontSize(i)}
                   {...(look.border ? { borderWidth: 1, borderColor: tokenColor('white') } : {})}
                   onTap={() => pick(i)}
                   semantics={{ data: { cell: i } }}

@@ -26,6 +26,7 @@ function Figure({
     <Expanded>
       <UIText
         text={value}
+        alignment="center"
         style={{ color: tokenColor(color), fontSize: sp(24), fontWeight: 700, height: 1.2 }}
         accessoryGap={h(4)}
         bottomChild={<UIText text={label} textColor={tokenColor(labelColor)} fontSize={sp(14)} />}
@@ -75,7 +76,7 @@ export function DialogExamResult({
       <UIRow
         width={Number.POSITIVE_INFINITY}
         margin={{ top: h(20) }}
-        padding={{ vertical: h(14) }}
+        padding={{ vertical: h(14), horizontal: w(12) }}
         radius={r(10)}
         color={tokenColor('figurePanel')}
       >

@@ -1,40 +1,54 @@
 import { ApiService } from '../../api/apiService';
-import { kvStore } from '../../framework/kvStore';
+import type { ResponseException } from '../../api/client/responseException';
+import { type TimerHandle, timers } from '../../framework/timers';
+import { browserNetwork, type Network } from '../../platform/network';
 import { UserUtil } from '../../shared/session/userUtil';
-import { PENDING_ANSWERS_KEY } from './pendingAnswers';
+import {
+  type AnswerSubmission,
+  PENDING_ANSWERS_KEY,
+  type PendingAnswer,
+  readPendingAnswers,
+  writePendingAnswers,
+} from './pendingAnswers';
 
-export { PENDING_ANSWERS_KEY };
+export { type AnswerSubmission, PENDING_ANSWERS_KEY };
 
-/** A judged answer on its way to "/topics/submit". */
-export type AnswerSubmission = { topicId: number; isRight: number; answer: string; special: string };
-
-/** How one sending ended: the server took it, refused it (never sent again), or it got lost on the way. */
+/**
+ * How one sending ended: the server took it, clearly refused it (never sent again), or gave no clear
+ * answer (no reply, time-out, a server failure, a malformed reply), so it waits.
+ */
 export type SubmitOutcome = 'acknowledged' | 'refused' | 'lost';
-
-type Pending = AnswerSubmission & { seq: number; userId: string };
 
 /** The oldest answers beyond this many are given up. */
 export const PENDING_LIMIT = 2000;
+/** An answer whose sending has failed this often is given up, so it cannot hold the others for ever. */
+export const ATTEMPT_LIMIT = 20;
+/** The first wait before waiting answers go out again; it doubles with every retry up to the most. */
+export const RETRY_FIRST_MS = 2_000;
+export const RETRY_MOST_MS = 60_000;
 
 /**
  * Answers wait in the key-value store until the server acknowledges them. Each new answer is stored
  * first, then every waiting answer of the signed-in user goes out in order, one at a time; sending
- * stops at the first one lost on the way (no reply, time-out, HTTP 5xx) and resumes with the next
- * answer or the next start. A refusal by the server drops the answer.
+ * stops at the first one without a clear answer and starts again with the next answer, the next start,
+ * when the browser is online again, and on a back-off timer while any wait. A refusal drops the answer.
  */
 export class AnswerQueue {
   private sending: Promise<void> | null = null;
   private nextSeq = Date.now();
+  private retryTimer: TimerHandle | undefined;
+  private retryDelay = RETRY_FIRST_MS;
+  private offOnline: (() => void) | null = null;
 
   constructor(
     private readonly send: (answer: AnswerSubmission) => Promise<SubmitOutcome>,
     private readonly currentUser: () => string = () => String(UserUtil.getUserIfnoModel()?.userId ?? ''),
+    private readonly network: Network = browserNetwork,
   ) {}
 
   /** The answers still waiting, oldest first. */
-  pending(): Pending[] {
-    const list = kvStore.getObject(PENDING_ANSWERS_KEY)?.list;
-    return Array.isArray(list) ? list.filter(isPending) : [];
+  pending(): PendingAnswer[] {
+    return readPendingAnswers();
   }
 
   /** Stores the answer, then sends what waits. Never rejects. */
@@ -45,8 +59,8 @@ export class AnswerQueue {
 
   /** Stores the answer behind those waiting; `flush` sends it. */
   add(answer: AnswerSubmission): void {
-    const entry: Pending = { ...answer, seq: this.nextSeq++, userId: this.currentUser() };
-    this.store([...this.pending(), entry].slice(-PENDING_LIMIT));
+    const entry: PendingAnswer = { ...answer, seq: this.nextSeq++, userId: this.currentUser(), attempts: 0 };
+    writePendingAnswers([...this.pending(), entry].slice(-PENDING_LIMIT));
   }
 
   /** Sends the waiting answers of the signed-in user, in order. Never rejects. */
@@ -61,38 +75,69 @@ export class AnswerQueue {
     for (;;) {
       const user = this.currentUser();
       const next = this.pending().find((a) => a.userId === user);
-      if (!next) return;
+      if (!next) return this.stopRetrying();
+      // Offline, a sending could only fail; the answer waits without using up an attempt.
+      if (!this.network.isOnline()) return this.retryLater();
       let outcome: SubmitOutcome;
       try {
         outcome = await this.send(next);
       } catch {
         outcome = 'lost';
       }
-      if (outcome === 'lost') return;
-      this.store(this.pending().filter((a) => a.seq !== next.seq));
+      if (outcome === 'lost') {
+        if (!this.giveUpAfterFailure(next.seq)) return this.retryLater();
+        continue;
+      }
+      this.retryDelay = RETRY_FIRST_MS;
+      writePendingAnswers(this.pending().filter((a) => a.seq !== next.seq));
     }
   }
 
-  private store(list: Pending[]): void {
-    if (list.length === 0) kvStore.remove(PENDING_ANSWERS_KEY);
-    else kvStore.set(PENDING_ANSWERS_KEY, { list });
+  /** Counts a failed sending; answers whether the answer has now been given up. */
+  private giveUpAfterFailure(seq: number): boolean {
+    const list = this.pending();
+    const entry = list.find((a) => a.seq === seq);
+    if (!entry) return false;
+    entry.attempts += 1;
+    const givenUp = entry.attempts >= ATTEMPT_LIMIT;
+    if (givenUp)
+      console.debug(`answer to topic ${entry.topicId} given up after ${entry.attempts} failed sendings`);
+    writePendingAnswers(givenUp ? list.filter((a) => a !== entry) : list);
+    return givenUp;
+  }
+
+  /** Arms the retry timer (unless armed) and listens for the browser going online. */
+  private retryLater(): void {
+    this.offOnline ??= this.network.onOnline(() => {
+      this.retryDelay = RETRY_FIRST_MS;
+      void this.flush();
+    });
+    if (this.retryTimer !== undefined) return;
+    this.retryTimer = timers.setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.flush();
+    }, this.retryDelay);
+    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MOST_MS);
+  }
+
+  private stopRetrying(): void {
+    timers.clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retryDelay = RETRY_FIRST_MS;
+    this.offOnline?.();
+    this.offOnline = null;
   }
 }
 
-function isPending(value: unknown): value is Pending {
-  if (typeof value !== 'object' || value === null) return false;
-  const a = value as Record<string, unknown>;
-  return (
-    typeof a.seq === 'number' &&
-    typeof a.topicId === 'number' &&
-    typeof a.isRight === 'number' &&
-    typeof a.answer === 'string' &&
-    typeof a.special === 'string' &&
-    typeof a.userId === 'string'
-  );
+/** A clear refusal by the server: HTTP 4xx, or an envelope code below 500 (200 is no error). */
+export function isRefusal(error: ResponseException): boolean {
+  if (error.type === 'httpErr')
+    return error.status !== undefined && error.status >= 400 && error.status < 500;
+  if (error.type === 'businessErr') return error.code !== undefined && error.code < 500;
+  return false;
 }
 
-/** One submission through `ApiService`: a server error (5xx) counts as lost, any other refusal not. */
+/** One submission through `ApiService`; the pipeline's toasts and result stay as for any call. */
 export async function submitThroughApi(answer: AnswerSubmission): Promise<SubmitOutcome> {
   let refused = false;
   const reply = await ApiService.submitTopic(
@@ -101,7 +146,7 @@ export async function submitThroughApi(answer: AnswerSubmission): Promise<Submit
     answer.answer,
     answer.special,
     (error) => {
-      refused = !(error.type === 'httpErr' && (error.status ?? 0) >= 500);
+      refused = isRefusal(error);
     },
   );
   if (reply) return 'acknowledged';

@@ -1,6 +1,6 @@
 import { ApiService } from '../../api/apiService';
 import type { ReqEmpty, RespTopicListResp, RespTopicUserHistoryResp } from '../../api/models';
-import { type SubmitOutcome, submitThroughApi } from './answerQueue';
+import type { SubmitOutcome } from './answerQueue';
 
 /** The server calls of a practice or exam visit; each resolves to `undefined` after a failure. */
 export type ExamApi = {
@@ -19,6 +19,8 @@ export const apiServiceExamApi: ExamApi = {
   getErrorTopics: (carType, offset) => ApiService.getErrorTopics(carType, offset),
   getMockTopics: (carType) => ApiService.getMockTopics(carType),
   getHistoryTopic: (carType, special) => ApiService.getHistoryTopic(carType, special),
-  submitTopic: (topicId, isRight, answer, special) => submitThroughApi({ topicId, isRight, answer, special }),
+  // The queue's code stays off the first load; the question screens load it with their own.
+  submitTopic: (topicId, isRight, answer, special) =>
+    import('./answerQueue').then((m) => m.submitThroughApi({ topicId, isRight, answer, special })),
   cleanAnswerSheet: (carType, cleanType, special) => ApiService.cleanAnswerSheet(carType, cleanType, special),
 };

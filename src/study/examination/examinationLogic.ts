@@ -6,7 +6,6 @@ import { nav, type RouteArgs } from '../../framework/navigator';
 import { type TimerHandle, timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
 import { type AppEvent, EventObj, eventBus } from '../../shared/eventBus';
-import { markStartUpQuiet } from '../../shared/startUpQuiet';
 import { CountDownController } from '../dialogs/countDownController';
 import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
 import { AnswerQueue, answerQueue } from './answerQueue';
@@ -255,7 +254,6 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
     if (!this.firstLoadPending) return;
     this.firstLoadPending = false;
     this.closeLoadingDialog();
-    void afterPaint().then(markStartUpQuiet);
   }
 
   private closeLoadingDialog(): void {

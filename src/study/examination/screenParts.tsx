@@ -163,6 +163,7 @@ export function EmptyQuestionsView(): ReactNode {
   return (
     <UIText
       text="空空如也~"
+      alignment="topCenter"
       textColor={tokenColor('textHint')}
       fontSize={sp(14)}
       padding={{ top: h(70) }}

@@ -8,6 +8,8 @@ import { routeArgsOf } from '../../shared/routes';
 export class TrafficSignLogic extends AdBaseController<'trafficSignList'> {
   category: TrafficSignCategory | undefined;
   signList: TrafficSign[] = [];
+  /** True while the signs are being asked for. */
+  isLoading = false;
 
   constructor(private readonly args: RouteArgs | undefined) {
     super();
@@ -22,8 +24,11 @@ export class TrafficSignLogic extends AdBaseController<'trafficSignList'> {
 
   async loadData(): Promise<void> {
     if (!this.category) return;
+    this.isLoading = true;
+    this.update(['trafficSignList']);
     const signs = await ApiService.getTrafficSignList(this.category.id ?? 0);
     if (this.isClosed) return;
+    this.isLoading = false;
     this.signList = signs ?? [];
     this.update(['trafficSignList']);
   }

@@ -8,7 +8,7 @@ import { ports } from '../../shared/ports';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { UIImage } from '../../ui/kit/UIImage';
-import { SignsEmpty } from './SignsEmpty';
+import { SignsEmpty, SignsLoading } from './signListStates';
 import { signListItems } from './signRows';
 import { TrafficSignLogic } from './TrafficSignLogic';
 
@@ -37,6 +37,7 @@ export function TrafficSignPage(): ReactNode {
 
 function SignList({ logic, screenWidth }: { logic: TrafficSignLogic; screenWidth: number }): ReactNode {
   useUpdates(logic, ['trafficSignList']);
+  if (logic.isLoading) return <SignsLoading />;
   const items = signListItems(logic.signList);
   if (items.length === 0) return <SignsEmpty />;
   return (

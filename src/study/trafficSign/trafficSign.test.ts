@@ -49,6 +49,21 @@ describe('TrafficSignLogic', () => {
     expect(list).toHaveBeenCalledWith(id);
   });
 
+  it.each([
+    ['an answer', signs(3), 3],
+    ['a failed request', undefined, 0],
+  ])('is loading until %s arrives', async (_case, reply, count) => {
+    let answer: (list: TrafficSign[] | undefined) => void = () => {};
+    vi.spyOn(ApiService, 'getTrafficSignList').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const logic = start({ model: new TrafficSignCategory({ id: 4 }) });
+    expect(logic.isLoading).toBe(true);
+    answer(reply);
+    await vi.waitFor(() => expect(logic.isLoading).toBe(false));
+    expect(logic.signList).toHaveLength(count);
+  });
+
   it('asks for nothing without a category, and shows nothing after a failed request', async () => {
     const list = vi.spyOn(ApiService, 'getTrafficSignList').mockResolvedValue(undefined);
     expect(start(undefined).category).toBeUndefined();

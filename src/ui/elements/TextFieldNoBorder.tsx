@@ -42,7 +42,7 @@ export function TextFieldNoBorder({
 }: TextFieldNoBorderProps): ReactElement {
   // While an input method composes, its text passes unfiltered; the filter runs once it is committed.
   const composingFrom = useRef<string | null>(null);
-  const rules = { maxLength, keyboardType };
+  const rules = { maxLength, keyboardType, ...(maxLines > 1 ? { maxLines } : {}) };
 
   const change = (event: ChangeEvent<FieldElement>) => {
     const next = event.currentTarget.value;

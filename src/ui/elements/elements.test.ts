@@ -24,7 +24,9 @@ describe('text field input filter', () => {
   const text: InputRules = { maxLength: 30, keyboardType: 'text' };
   const number: InputRules = { maxLength: 30, keyboardType: 'number' };
   const phone: InputRules = { maxLength: 11, keyboardType: 'phone' };
+  const lines: InputRules = { maxLength: 100, keyboardType: 'text', maxLines: 8 };
   const full = 'x'.repeat(30);
+  const eight = Array.from({ length: 8 }, (_, i) => `l${i}`).join('\n');
 
   it.each<[string, string, string, InputRules, string]>([
     ['the number keyboard refuses a letter', '12', '12a', number, '12'],
@@ -34,6 +36,10 @@ describe('text field input filter', () => {
     ['a paste past the limit is cut to it', 'ab', 'ab'.padEnd(40, 'z'), text, 'ab'.padEnd(30, 'z')],
     ['characters are counted, not code units', '', '😀'.repeat(31), text, '😀'.repeat(30)],
     ['deleting is always allowed', full, full.slice(1), text, full.slice(1)],
+    ['a ninth line is refused', eight, `${eight}\n`, lines, eight],
+    ['a line break inside a full text is refused', eight, eight.replace('l3', 'l\n3'), lines, eight],
+    ['a paste past eight lines keeps the first eight', 'l0', `${eight}\nl8\nl9`, lines, eight],
+    ['lines are free below the limit', 'a', 'a\nb', lines, 'a\nb'],
   ])('%s', (_, previous, next, rules, kept) => {
     expect(filterInput(previous, next, rules)).toBe(kept);
   });

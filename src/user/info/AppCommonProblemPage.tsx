@@ -40,6 +40,8 @@ export function AppCommonProblemPage(): ReactNode {
       <div style={scrollArea}>
         <div
           style={{
+            // Its own formatting context, so the first question's top margin stays inside the card.
+            display: 'flow-root',
             margin: `${h(12)}px ${w(16)}px`,
             padding: `0 ${w(16)}px ${h(20)}px`,
             borderRadius: r(10),

@@ -51,3 +51,14 @@ it('sends one report per submission, however often "提交" is tapped meanwhile,
   expect(back).toHaveBeenCalledOnce();
   expect(count()).toBe('0/100');
 });
+
+it.each([
+  ['characters, an emoji counting once', '😀'.repeat(120), '😀'.repeat(100), '100/100'],
+  ['at most 8 lines', Array.from({ length: 10 }, (_, i) => i).join('\n'), '0\n1\n2\n3\n4\n5\n6\n7', '15/100'],
+])('the content field holds and counts %s', (_case, typed, kept, counted) => {
+  const host = mount(<FeedBackPage />);
+  const content = host.querySelector('textarea') as HTMLTextAreaElement;
+  type(content, typed);
+  expect(content.value).toBe(kept);
+  expect(host.querySelector('[data-testid="content-count"]')?.textContent).toBe(counted);
+});

@@ -1,9 +1,11 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../api/apiService';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { toast } from '../../framework/toast';
+import { keyboardOverlaysPage } from '../../platform/system';
+import { charCount } from '../../shared/chars';
 import { colors, kAppBcgColor, kAppColor, kAppTextColor } from '../../shared/colors';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { TextFieldNoBorder } from '../../ui/elements/TextFieldNoBorder';
@@ -49,6 +51,8 @@ export function FeedBackPage(): ReactNode {
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
   const sending = useRef(false);
+  // The keyboard covers the page; the page does not shrink for it.
+  useEffect(keyboardOverlaysPage, []);
 
   const submit = async () => {
     // One report at a time: taps while it is on its way are ignored.
@@ -92,7 +96,7 @@ export function FeedBackPage(): ReactNode {
               color: colors.textHint,
             }}
           >
-            {content.length}/100
+            {charCount(content)}/100
           </span>
         </div>
         <Heading text="联系方式" />

@@ -4,6 +4,7 @@ import { nav } from '../../framework/navigator';
 import { Observable } from '../../framework/observable';
 import { type TimerHandle, timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
+import { charCount } from '../../shared/chars';
 import { hideKeyboard } from '../../shared/helpers';
 import { UserUtil } from '../../shared/session/userUtil';
 import { toastUnshown } from '../errors';
@@ -35,7 +36,7 @@ export class PhoneLoginLogic extends AdBaseController {
       toast('请输入手机号');
       return;
     }
-    if (phone.length !== 11) {
+    if (charCount(phone) !== 11) {
       toast('请输入正确的手机号');
       return;
     }
@@ -76,7 +77,7 @@ export class PhoneLoginLogic extends AdBaseController {
     const refusal =
       phone === ''
         ? '请输入手机号'
-        : phone.length !== 11
+        : charCount(phone) !== 11
           ? '请输入正确的手机号'
           : code === ''
             ? '请输入验证码'

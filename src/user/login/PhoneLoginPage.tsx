@@ -1,9 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { useObservable } from '../../framework/observable';
 import { registry } from '../../framework/registry';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { keyboardOverlaysPage } from '../../platform/system';
 import { colors, kAppColor } from '../../shared/colors';
 import { assetUrl, brandImageUrl } from '../../ui/assets';
 import { renderAgreementView } from '../../ui/elements/AgreementView';
@@ -51,6 +52,8 @@ function FieldRow({ icon, children }: { icon: string; children: ReactNode }): Re
 
 export function PhoneLoginPage({ logic }: { logic: PhoneLoginLogic }): ReactNode {
   useScreenSize();
+  // The keyboard covers the page; the page does not shrink for it.
+  useEffect(keyboardOverlaysPage, []);
   const phone = useObservable(logic.phoneController);
   const code = useObservable(logic.codeController);
   const sendCodeText = useObservable(logic.sendCodeText);

@@ -149,6 +149,24 @@ describe('MineLogic account actions', () => {
     expect(UserUtil.hasToken()).toBe(false);
   });
 
+  it.each([
+    ['succeeds', new ReqEmpty(), [['7']]],
+    ['fails', undefined, []],
+  ])("when the deletion %s, that user's waiting answers are dropped or kept", async (_name, reply, drops) => {
+    logIn();
+    centre({});
+    vi.spyOn(ApiService, 'usersUnregisterPost').mockResolvedValue(reply);
+    const confirm = vi.spyOn(DialogUtil, 'showConfirmDialog');
+    const answers = { dropUser: vi.fn() };
+    ports.pendingAnswers.set(answers);
+    const logic = registry.put(MineLogic, () => new MineLogic(), { permanent: true });
+    logic.onUnregisterUser();
+    confirm.mock.calls[0]?.[0].onConfirm();
+    await settleRendered(1);
+    expect(answers.dropUser.mock.calls).toEqual(drops);
+    ports.pendingAnswers.clear(answers);
+  });
+
   it('an entry without a token opens the login instead', () => {
     const login = vi.spyOn(UserUtil, 'onLogin').mockResolvedValue();
     const logic = registry.put(MineLogic, () => new MineLogic(), { permanent: true });

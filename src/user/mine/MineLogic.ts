@@ -155,8 +155,11 @@ export class MineLogic extends AdBaseController {
   }
 
   private async unregister(): Promise<void> {
+    const userId = String(UserUtil.getUserIfnoModel()?.userId ?? '');
     const reply = await ApiService.usersUnregisterPost(toastUnshown());
     if (!reply) return;
+    // The deleted account's answers can never be taken any more.
+    ports.pendingAnswers.get()?.dropUser(userId);
     toast('注销成功');
     this.onLogout();
   }

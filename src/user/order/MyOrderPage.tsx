@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePut, useUpdates } from '../../framework/hooks';
+import { useEntryId, usePut, useUpdates } from '../../framework/hooks';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, kAppColor } from '../../shared/colors';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
@@ -9,7 +9,9 @@ import { MyOrderLogic, orderIcon } from './MyOrderLogic';
 /** "/myOrder": registers a new controller, then builds the page. */
 export default function MyOrderPage(): ReactNode {
   useScreenSize();
-  const logic = usePut(MyOrderLogic, () => new MyOrderLogic());
+  // Keyed by the page's stack entry, so two pages opened by a double tap each get their own.
+  const entryId = useEntryId();
+  const logic = usePut(MyOrderLogic, () => new MyOrderLogic(), { tag: entryId ?? undefined });
   return (
     <div
       data-page="myOrder"

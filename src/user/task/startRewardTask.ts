@@ -1,9 +1,7 @@
 import { registry } from '../../framework/registry';
 import { LNTaskLogic } from './LNTaskLogic';
 
-/** Starts the reward task through its controller, registering one when none is. */
+/** Starts the reward task through its registered controller (the mine tab's); nothing without one. */
 export async function startRewardTask(): Promise<void> {
-  const logic =
-    registry.find(LNTaskLogic) ?? registry.put(LNTaskLogic, () => new LNTaskLogic(), { scope: null });
-  logic.gotoOperate();
+  registry.find(LNTaskLogic)?.gotoOperate();
 }

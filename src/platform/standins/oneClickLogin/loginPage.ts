@@ -1,3 +1,5 @@
+import { nav } from '../../../framework/navigator';
+import { type TimerHandle, timers } from '../../../framework/timers';
 import type { OneClickPageConfig } from '../../oneClickLogin';
 import { el } from '../dom';
 
@@ -21,6 +23,14 @@ export function cssColor(value: string): string {
     .padStart(2, '0')}`;
 }
 
+/** The SDK's own notice when the login button is tapped with the agreement unticked. */
+export const TICK_AGREEMENT_NOTICE = '请同意服务条款';
+const NOTICE_MS = 2000;
+
+/** A masked number as the carrier shows it ("138****8888"). */
+export const maskedMobile = (mobile: string) =>
+  mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile;
+
 const asset = (path: string) => `url("/${path}") center / 100% 100% no-repeat`;
 const isColour = (value: string) => /^(#|0x)[0-9a-f]{6,8}$/i.test(value);
 
@@ -37,9 +47,14 @@ function tappable<T extends HTMLElement>(node: T, label: string, onTap: () => vo
 
 /**
  * Draws the SDK's full-screen login page over the app, outside the app's view tree, from the page
- * description given at init. The number shown is a masked stand-in number. Answers a remover.
+ * description given at init, showing the masked number it stands for. While it shows it takes the
+ * system back. Answers a remover.
  */
-export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvents): () => void {
+export function drawLoginPage(
+  config: OneClickPageConfig,
+  mobile: string,
+  events: LoginPageEvents,
+): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let agreed = false;
   // Over every page of the app, under its toasts (z-index 10): the app's toasts show over the SDK's
@@ -56,7 +71,7 @@ export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvent
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-label', config.navText);
 
-  const nav = el('div', {
+  const navBar = el('div', {
     position: 'absolute',
     left: '0',
     right: '0',
@@ -69,7 +84,7 @@ export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvent
     color: cssColor(config.navTextColor),
     fontSize: '17px',
   });
-  nav.append(el('span', {}, config.navText));
+  navBar.append(el('span', {}, config.navText));
   if (!config.navReturnHidden) {
     const back = el('div', {
       position: 'absolute',
@@ -79,9 +94,9 @@ export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvent
       height: '24px',
       background: asset(config.navReturnImage),
     });
-    nav.append(tappable(back, '返回', events.onBack));
+    navBar.append(tappable(back, '返回', events.onBack));
   }
-  layer.append(nav);
+  layer.append(navBar);
 
   const centred = (top: number, width: number, height: number): Partial<CSSStyleDeclaration> => ({
     position: 'absolute',
@@ -110,7 +125,7 @@ export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvent
       fontSize: `${config.numberSize}px`,
       fontWeight: '500',
     },
-    '138****8888',
+    maskedMobile(mobile),
   );
   layer.append(number);
 
@@ -128,7 +143,36 @@ export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvent
     },
     config.loginBtnText,
   );
-  layer.append(tappable(loginButton, config.loginBtnText, () => events.onLogin(agreed)));
+  let hideNotice: TimerHandle | undefined;
+  const notice = el('div', {
+    position: 'absolute',
+    left: '50%',
+    bottom: '120px',
+    transform: 'translateX(-50%)',
+    maxWidth: '80%',
+    padding: '8px 16px',
+    borderRadius: '6px',
+    background: 'rgba(0,0,0,0.7)',
+    color: '#ffffff',
+    fontSize: '14px',
+    textAlign: 'center',
+    display: 'none',
+  });
+  notice.setAttribute('role', 'status');
+  const showNotice = () => {
+    notice.textContent = TICK_AGREEMENT_NOTICE;
+    notice.style.display = 'block';
+    timers.clearTimeout(hideNotice);
+    hideNotice = timers.setTimeout(() => {
+      notice.style.display = 'none';
+    }, NOTICE_MS);
+  };
+  layer.append(
+    tappable(loginButton, config.loginBtnText, () => {
+      if (!agreed) showNotice();
+      events.onLogin(agreed);
+    }),
+  );
   if (isColour(config.loginBtnDisabledImage))
     loginButton.dataset.disabledColour = config.loginBtnDisabledImage;
 
@@ -212,16 +256,13 @@ export function drawLoginPage(config: OneClickPageConfig, events: LoginPageEvent
   );
   layer.append(privacy);
 
-  // The system back goes to the SDK's page while it covers the app, not to the app beneath.
-  const onSystemBack = (event: Event) => {
-    event.stopImmediatePropagation();
-    history.pushState({ navGuard: true }, '');
-    events.onBack();
-  };
-  window.addEventListener('popstate', onSystemBack, { capture: true });
+  layer.append(notice);
+
+  const offBack = nav.takeSystemBack(events.onBack);
   document.body.append(layer);
   return () => {
-    window.removeEventListener('popstate', onSystemBack, { capture: true });
+    offBack();
+    timers.clearTimeout(hideNotice);
     layer.remove();
   };
 }

@@ -2,16 +2,22 @@ import { timers } from '../../../framework/timers';
 import { type EventSink, nativeHost, PlatformException } from '../../channel';
 import type { OneClickPageConfig } from '../../oneClickLogin';
 import { devKeys } from '../devKeys';
-import { drawLoginPage } from './loginPage';
+import { fetchGrant } from '../loginGateway';
 
 export const ONE_CLICK_METHODS = 'one_click_login';
 export const ONE_CLICK_EVENTS = 'one_click_login/results';
 
+export type OneClickStandinOptions = {
+  /** Address of the stand-in server's carrier gateway, which issues a one-time token for a number. */
+  tokenUrl: () => string;
+};
+
 /**
  * The carrier one-click login SDK's native side: availability after init; a login either draws the login
- * page described at init, whose controls send their result codes, or answers one configured code.
+ * page described at init, whose controls send their result codes, or answers one configured code. The
+ * token of "600000" comes from the carrier gateway for the phone's number, unless a dev setting fixes it.
  */
-export function installOneClickStandin(): () => void {
+export function installOneClickStandin(options: OneClickStandinOptions): () => void {
   const sinks = new Set<EventSink>();
   let pageConfig: OneClickPageConfig | undefined;
   let removePage: (() => void) | undefined;
@@ -19,17 +25,33 @@ export function installOneClickStandin(): () => void {
     timers.setTimeout(() => {
       for (const sink of [...sinks]) sink.success({ code, msg, token });
     }, 0);
+  const emitToken = async () => {
+    const fixed = devKeys.oneClickToken();
+    const token =
+      fixed ?? (await fetchGrant(options.tokenUrl(), { mobile: devKeys.oneClickMobile() }, 'token'));
+    if (token === undefined) emit('600011', '获取token失败');
+    else emit('600000', '获取token成功', token);
+  };
+  // Each show or close moves this on, so a page whose code arrives after a close is not drawn.
+  let shows = 0;
   const closePage = () => {
+    shows++;
     removePage?.();
     removePage = undefined;
   };
 
-  const showPage = (config: OneClickPageConfig) => {
+  /** Draws the login page; its code loads on the first login. Fails when that code cannot be had. */
+  const showPage = async (config: OneClickPageConfig) => {
     closePage();
-    removePage = drawLoginPage(config, {
+    const show = shows;
+    const { drawLoginPage } = await import('./loginPage').catch(() => {
+      throw new PlatformException('LOGIN_FAILED', '唤起授权页失败');
+    });
+    if (show !== shows) return;
+    removePage = drawLoginPage(config, devKeys.oneClickMobile(), {
       onLogin: (agreed) => {
         emit('700002', '点击登录按钮事件');
-        if (agreed) emit('600000', '获取token成功', devKeys.oneClickToken());
+        if (agreed) void emitToken();
       },
       onOtherNumber: () => emit('700001', '切换到其他方式'),
       onCheckbox: (agreed) => emit('700003', agreed ? '选中协议' : '取消选中协议'),
@@ -39,7 +61,7 @@ export function installOneClickStandin(): () => void {
     emit('600001', '唤起授权页成功');
   };
 
-  const offMethods = nativeHost.registerMethods(ONE_CLICK_METHODS, (method, args) => {
+  const offMethods = nativeHost.registerMethods(ONE_CLICK_METHODS, async (method, args) => {
     switch (method) {
       case 'init':
         pageConfig = (args as { config?: OneClickPageConfig } | null)?.config;
@@ -50,15 +72,11 @@ export function installOneClickStandin(): () => void {
         if (devKeys.oneClickLoginThrows()) throw new PlatformException('LOGIN_FAILED', '唤起授权页失败');
         const code = devKeys.oneClickCode();
         if (code === 'page' && pageConfig) {
-          showPage(pageConfig);
+          await showPage(pageConfig);
           return null;
         }
-        const answer = code === 'page' ? '600000' : code;
-        emit(
-          answer,
-          answer === '600000' ? '获取token成功' : '一键登录未完成',
-          answer === '600000' ? devKeys.oneClickToken() : '',
-        );
+        if (code === 'page' || code === '600000') void emitToken();
+        else emit(code, '一键登录未完成');
         return null;
       }
       case 'quitPage':
