@@ -161,10 +161,8 @@ try {
     const written = await page.evaluate('window.__app.seedSearchHistory(window.__rows)');
     if (written !== ROWS) throw new Error(`only ${written} rows written`);
     await page.evaluate('delete window.__rows; delete window.__lists; 0');
-    histories.push((await page.evaluate(HISTORY_PAINTED)) as number);
-    await page.getByTestId('history-day').first().waitFor();
-
-    // The worker cannot be slowed down: its share is timed apart, with the page at full speed.
+    // The worker cannot be slowed down: its share is timed apart, with the page at full speed, before the
+    // history reads (one reading at a time goes through the worker).
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const read = (await page.evaluate('window.__app.timeSearchHistoryRead(0)')) as {
       firstMs: number;
@@ -174,6 +172,10 @@ try {
     if (read.rows !== ROWS) throw new Error(`read ${read.rows} rows`);
     firstShares.push(read.firstMs);
     wholeReads.push(read.allMs);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    histories.push((await page.evaluate(HISTORY_PAINTED)) as number);
+    await page.getByTestId('history-day').first().waitFor();
+
     await browser.close();
   }
 
