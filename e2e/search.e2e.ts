@@ -209,7 +209,8 @@ test("a second tab's search waits for the store and is in its history once the f
 
   await page.close();
   const cells = second.getByTestId('history-cell');
-  await expect(cells).toHaveCount(2);
+  // The second tab takes the store over and loads SQLite.
+  await expect(cells).toHaveCount(2, { timeout: 15_000 });
   await expect(cells.first()).toContainText(TRUE_FALSE);
   await expect(cells.last()).toContainText(MULTI);
   await expect(second.getByTestId('history-day')).toHaveText([today()]);

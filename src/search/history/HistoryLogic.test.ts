@@ -140,6 +140,7 @@ describe('search history', () => {
       groups.reduce((sum, g) => sum + (g.searchItem?.length ?? 0), 0);
 
     const logic = registry.put(HistoryLogic, () => new HistoryLogic());
+    await vi.waitFor(() => expect(count(logic.searchPictureResult.value)).toBe(16));
     await settle();
     expect(count(logic.searchPictureResult.value)).toBe(16);
     expect(logic.searchPictureResult.value[0]?.dateLabel).toBe('2024年03月20');
