@@ -713,9 +713,8 @@ function compare(before: string, after: string, diffDir: string, maxPercent: num
       writeFileSync(join(diffDir, file), PNG.sync.write(diff));
     }
     if (share > maxPercent) bad++;
-    console.log(
-      `${name.padEnd(28)} ${`${share.toFixed(3)} %`.padStart(10)}  ${String(count).padStart(7)}  ${box}`,
-    );
+    const shown = count > 0 && share < 0.001 ? '<0.001 %' : `${share.toFixed(3)} %`;
+    console.log(`${name.padEnd(28)} ${shown.padStart(10)}  ${String(count).padStart(7)}  ${box}`);
   }
   const extra = readdirSync(after).filter((f) => f.endsWith('.png') && !names.includes(f));
   for (const file of extra) console.log(`${basename(file, '.png').padEnd(28)} ${'new'.padStart(10)}`);
