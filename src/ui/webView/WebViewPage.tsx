@@ -3,7 +3,6 @@ import './webView.css';
 import { useEntryId, usePut, useRouteArgs } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { registry } from '../../framework/registry';
-import { useScreenSize } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
 import { ScreenColumn } from '../elements/ScreenColumn';
 import { TitleBar } from '../elements/TitleBar';
@@ -20,7 +19,6 @@ function freeTag(): string {
 
 /** "/webViewPage": an address shown under a title bar, with its own loading bar and history. */
 export function WebViewPage(): ReactNode {
-  useScreenSize();
   const args = useRouteArgs();
   const entryId = useEntryId();
   const [tag] = useState(freeTag);
