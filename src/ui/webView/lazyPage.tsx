@@ -2,23 +2,16 @@ import type { ReactNode } from 'react';
 import { useRouteArgs } from '../../framework/hooks';
 import { lazyPage } from '../../framework/lazyPage';
 import { nav } from '../../framework/navigator';
-import { colors } from '../../shared/colors';
+import { ScreenColumn } from '../elements/ScreenColumn';
 import { TitleBar } from '../elements/TitleBar';
 
 /** While the page's code is on its way, or could not be fetched: its title bar with back. */
 function WebViewFallback(): ReactNode {
   const title = useRouteArgs()?.title;
   return (
-    <div
-      style={{
-        height: '100%',
-        background: colors.white,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <ScreenColumn className="web-view-page">
       <TitleBar title={typeof title === 'string' ? title : ''} onBack={() => nav.back()} />
-    </div>
+    </ScreenColumn>
   );
 }
 
