@@ -366,6 +366,8 @@ const screens: Screen[] = [
   {
     name: 'sheet-searchLoading',
     freeze: true,
+    // The animation's frame depends on when the clock stops.
+    mask: (page) => [page.getByRole('status', { name: '识别中' }).locator('div').first()],
     async open(ctx) {
       // The reply is held back, so the loading box stays.
       await ctx.page.route('**/topics/search', () => undefined);
