@@ -376,6 +376,13 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'sheet-searchResult-noPay',
+    async open(ctx) {
+      await textSearch(ctx, { dev: { openPay: false } });
+      await dialog(ctx.page, '搜题结果').getByTestId('result-card').first().waitFor();
+    },
+  },
+  {
     name: 'sheet-searchEmpty',
     async open(ctx) {
       const empty = { code: 200, msg: 'ok', data: { count: 0, list: [] } };
@@ -389,6 +396,17 @@ const screens: Screen[] = [
     async open(ctx) {
       await route(ctx, '/LNTakePhotoPage', undefined, { kv: await withSearches(ctx, 3) });
       await ctx.page.locator('[data-testid="camera-preview"][data-live="true"]').waitFor();
+    },
+  },
+  {
+    name: 'LNTakePhotoPage-denied',
+    async open(ctx) {
+      await ctx.page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      });
+      await route(ctx, '/LNTakePhotoPage', undefined, { kv: await withSearches(ctx, 3) });
+      await ctx.page.getByRole('status').filter({ hasText: 'You have denied camera access.' }).waitFor();
     },
   },
   {
