@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { useRouteArgs } from '../../framework/hooks';
 import { lazyPage } from '../../framework/lazyPage';
 import { nav } from '../../framework/navigator';
 import { colors } from '../../shared/colors';
+import { useRouteArgsOf } from '../../shared/routes';
 import { TitleBar } from '../elements/TitleBar';
 
 /** While the page's code is on its way, or could not be fetched: its title bar with back. */
 function WebViewFallback(): ReactNode {
-  const title = useRouteArgs()?.title;
+  const { title } = useRouteArgsOf('/webViewPage');
   return (
     <div
       style={{
@@ -17,7 +17,7 @@ function WebViewFallback(): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <TitleBar title={typeof title === 'string' ? title : ''} onBack={() => nav.back()} />
+      <TitleBar title={title} onBack={() => nav.back()} />
     </div>
   );
 }
