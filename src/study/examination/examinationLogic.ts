@@ -35,7 +35,6 @@ export type ExaminationLogicOptions = {
   routeId?: string | null;
 };
 
-/** The one controller of the practice and mock-exam screens. */
 /** Update ids of the exam screens; per-question ids end in the question's index. */
 export type ExamUpdateId =
   | 'updateAnswerCardList'
@@ -50,6 +49,7 @@ export type ExamUpdateId =
   | `itemCheck${number}_${number}`
   | `updateCardStatus_${number}`;
 
+/** The one controller of the practice and mock-exam screens. */
 export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
   readonly pageController = new PageController();
   readonly countDownController = new CountDownController();
