@@ -3,8 +3,11 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { HASHED_NAME } from './build/hashedName.ts';
 import { ocrAssets, ocrWorkerSources } from './build/ocrAssets.ts';
+import { precompress } from './build/precompress.ts';
 import { loadSettings } from './build/settings.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -43,7 +46,30 @@ function eagerEntryCompile(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sqliteWasmBesideWorker(), ocrAssets(), eagerEntryCompile()],
+  plugins: [
+    react(),
+    sqliteWasmBesideWorker(),
+    ocrAssets(),
+    eagerEntryCompile(),
+    // The service worker only: the app registers it itself, once its start-up is quiet; no web manifest.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/app/offline',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,css,png,json,wasm,onnx,txt}'],
+        // The stand-in's own web pages are not the app's.
+        globIgnores: ['content/**'],
+        // The recogniser's files are listed (the worker keeps them at first use), not precached.
+        maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+        // Only names with a content hash go without a revision: "assets/sqlite3.wasm" has none.
+        dontCacheBustURLsMatching: HASHED_NAME,
+      },
+    }),
+    precompress(),
+  ],
   define: {
     __APP_SETTINGS__: JSON.stringify(loadSettings()),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { loadSettings } from '../build/settings.ts';
 import { fromRepo } from '../server/config.ts';
 import { startServers } from '../server/main.ts';
+import { byText, PAGE_SCRIPT, shellPainted, tapWhenReady } from './drive.ts';
 import { launch, median, phonePage, report } from './lib.ts';
 import { firstTopics, newUser, storeReturningMember, type Topic } from './standin.ts';
 
@@ -29,64 +30,6 @@ const FLOOR_HTML = `<!doctype html><html><head>${preloads
   .join('')}</head><body>${scripts
   .map((src) => `<script type="module" crossorigin src="${src}"></script>`)
   .join('')}<script type="module">window.__evaluated = performance.now();</script></body></html>`;
-
-// Page-side helpers, as plain text (the bundler's helpers do not exist in the page). `__marks` gets the
-// first frame painted after a route's page is in the document; `__whenReady(js)` answers the centre
-// of the element `js` finds once it is on screen, its page has stopped moving and frames come on time; `__settledQuestion`
-// the frame at which the question on screen is drawn with its page at rest and no dialog over it.
-const PAGE_SCRIPT = `
-window.__marks = {};
-const watch = (route) => {
-  const observer = new MutationObserver(() => {
-    if (window.__marks[route] !== undefined || !document.querySelector('[data-route="' + route + '"]')) return;
-    window.__marks[route] = -1;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__marks[route] = performance.now(); }, 0));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-};
-watch('/splash');
-watch('/main');
-window.__taps = [];
-// A tap counts from the lifted finger: nothing can answer it sooner.
-document.addEventListener('touchend', (e) => window.__taps.push(e.timeStamp), { capture: true });
-const atRest = (el) => {
-  const page = el.closest('.nav-page');
-  return !page || page.getAnimations({ subtree: false }).every((a) => a.playState === 'finished');
-};
-window.__whenReady = (find) => new Promise((resolve) => {
-  // Ready: on screen, at rest, and the last frames came on time (the main thread answers a tap).
-  let last = 0;
-  let smooth = 0;
-  const look = (now) => {
-    smooth = last && now - last < 40 ? smooth + 1 : 0;
-    last = now;
-    const el = find();
-    if (el && atRest(el) && smooth >= 3) {
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.bottom <= innerHeight) return resolve([r.x + r.width / 2, r.y + r.height / 2]);
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-});
-window.__settledQuestion = () => new Promise((resolve) => {
-  const look = (now) => {
-    const stem = document.querySelector('[data-route="/appPractice"] .study-page-active [data-question]');
-    if (stem && atRest(stem) && !document.querySelector('[data-overlay]:not(.nav-leaving)')) return resolve(now);
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-});
-`;
-
-const byText = (text: string) =>
-  `() => [...document.querySelectorAll('button, [role="button"]')].find((b) => b.textContent.trim() === ${JSON.stringify(text)})`;
-
-async function tapWhenReady(page: Page, find: string): Promise<void> {
-  const [x, y] = (await page.evaluate(`window.__whenReady(${find})`)) as [number, number];
-  await page.touchscreen.tap(x, y);
-}
 
 async function floor(browser: Browser): Promise<number> {
   const page = await phonePage(browser, 4);
@@ -162,11 +105,7 @@ async function journey(browser: Browser, token: string, topics: Topic[]): Promis
   await storeReturningMember(page, token);
   await page.addInitScript({ content: PAGE_SCRIPT });
   await page.goto(servers.mainUrl);
-  // Polled in the page: Playwright's own waiting helpers would add their set-up to the main thread.
-  await page.evaluate(`new Promise((resolve) => {
-    const look = () => ((window.__marks['/main'] ?? -1) > 0 ? resolve(0) : requestAnimationFrame(look));
-    look();
-  })`);
+  await shellPainted(page);
   await tapWhenReady(page, byText('题库'));
   const tracing = process.env.BENCH_TRACE_DIR;
   if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });

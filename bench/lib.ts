@@ -46,8 +46,14 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 }
 
-/** A phone-sized page with the CPU slowed down `rate` times. */
-export async function phonePage(browser: Browser, rate = 4): Promise<Page> {
+/** A mobile network as the DevTools protocol emulates it: Mbit/s down and up, round-trip latency in ms. */
+export type Network = { name: string; downMbit: number; upMbit: number; latencyMs: number };
+
+export const SLOW_4G: Network = { name: 'slow 4G', downMbit: 1.6, upMbit: 0.75, latencyMs: 150 };
+export const FAST_4G: Network = { name: 'fast 4G', downMbit: 9, upMbit: 1.5, latencyMs: 60 };
+
+/** A phone-sized page with the CPU slowed down `rate` times, on `network` when one is given. */
+export async function phonePage(browser: Browser, rate = 4, network?: Network): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -56,6 +62,15 @@ export async function phonePage(browser: Browser, rate = 4): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: (network.downMbit * 1e6) / 8,
+      uploadThroughput: (network.upMbit * 1e6) / 8,
+    });
+  }
   return page;
 }
 

@@ -6,7 +6,7 @@ const only = process.argv[2];
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const scripts = readdirSync('bench').filter(
-  (f) => f.endsWith('.ts') && !['run.ts', 'lib.ts', 'standin.ts'].includes(f),
+  (f) => f.endsWith('.ts') && !['run.ts', 'lib.ts', 'standin.ts', 'drive.ts'].includes(f),
 );
 for (const script of scripts.filter((s) => !only || s.includes(only))) {
   console.log(`\n# ${script}`);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launch, median, phonePage, report, serveDist } from './lib.ts';
+import { appServers, launch, median, phonePage, report } from './lib.ts';
 
 const html = readFileSync('dist/index.html', 'utf8');
 const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(js|css))"/g)];
@@ -13,13 +13,14 @@ const gzipOf = (kind: string) =>
 report('initial JavaScript (gzip)', gzipOf('js'), 'KB', '<= 120 KB');
 report('initial CSS (gzip)', gzipOf('css'), 'KB');
 
-const { url, server } = await serveDist();
+// Through the stand-in server, compressed as in production.
+const servers = await appServers('startup', false);
 const browser = await launch();
 const times: number[] = [];
 const paints: number[] = [];
 for (let run = 0; run < 5; run++) {
   const page = await phonePage(browser, 4);
-  await page.goto(url);
+  await page.goto(servers.mainUrl);
   await page.locator('[data-route="/splash"]').waitFor();
   const [shown, fcp] = await page.evaluate(() => [
     performance.now(),
@@ -32,4 +33,4 @@ for (let run = 0; run < 5; run++) {
 report('splash mounted after navigation (median)', median(times), 'ms');
 report('first contentful paint (median)', median(paints), 'ms');
 await browser.close();
-server.close();
+await servers.close();

@@ -1,9 +1,10 @@
-// Renders the brand images from assets-src/ to PNG.
+// Renders the brand images from assets-src/ to compressed PNG.
 // Usage: npx tsx scripts/draw-assets.ts [name ...]   (no names: every image)
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const imageSrcDir = join(root, 'assets-src/images');
@@ -21,6 +22,10 @@ const ICON_MIN_PX = 96;
 const ICON_MAX_UNITS = 40;
 const LAUNCHER_PX = 96;
 const FONT_FAMILY = 'Noto Sans CJK SC';
+// A palette (256 colours, dithered) is taken only where it clearly beats the full-colour file: smooth
+// gradients keep full colour, where a palette would band and come out larger anyway.
+const PALETTE_QUALITY = 90;
+const PALETTE_AT_MOST = 0.75;
 
 type Size = { width: number; height: number };
 
@@ -50,6 +55,15 @@ function render(svg: string, width: number): Buffer {
   return resvg.render().asPng();
 }
 
+/** The smaller of a lossless re-encode at the best settings and a palette image close to it. */
+async function compress(png: Buffer): Promise<Buffer> {
+  const [full, palette] = await Promise.all([
+    sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true, effort: 10 }).toBuffer(),
+    sharp(png).png({ palette: true, quality: PALETTE_QUALITY, effort: 10, compressionLevel: 9 }).toBuffer(),
+  ]);
+  return palette.length <= full.length * PALETTE_AT_MOST ? palette : full;
+}
+
 function checkFont(): void {
   const probe = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><text x="0" y="16" font-family="${FONT_FAMILY}" font-size="16">学法</text></svg>`;
   const resvg = new Resvg(probe, { font: { loadSystemFonts: true, defaultFontFamily: FONT_FAMILY } });
@@ -58,7 +72,7 @@ function checkFont(): void {
   }
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const only = new Set(process.argv.slice(2).map((name) => name.replace(/\.(svg|png)$/, '')));
   const names = readdirSync(imageSrcDir)
     .filter((file) => file.endsWith('.svg'))
@@ -73,14 +87,14 @@ function main(): void {
     const file = join(imageSrcDir, `${name}.svg`);
     const svg = readFileSync(file, 'utf8');
     const size = designSize(svg, file);
-    const png = render(svg, outputWidth(size));
+    const png = await compress(render(svg, outputWidth(size)));
     writeFileSync(join(imageOutDir, `${name}.png`), png);
     total += png.length;
     console.log(`${name}.png  ${size.width}x${size.height}  ${(png.length / 1024).toFixed(1)} KB`);
   }
 
   if (only.size === 0 || only.has('ic_launcher')) {
-    const png = render(readFileSync(launcherSrc, 'utf8'), LAUNCHER_PX);
+    const png = await compress(render(readFileSync(launcherSrc, 'utf8'), LAUNCHER_PX));
     mkdirSync(dirname(launcherOut), { recursive: true });
     writeFileSync(launcherOut, png);
     console.log(`ic_launcher.png  ${LAUNCHER_PX}px  ${(png.length / 1024).toFixed(1)} KB`);
@@ -88,4 +102,4 @@ function main(): void {
   console.log(`${names.length} images, ${(total / 1024).toFixed(1)} KB`);
 }
 
-main();
+await main();

@@ -18,6 +18,7 @@ const env = {
 const steps: [string, string, string[]][] = [
   ['types', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['types (tests, server, tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
+  ['types (service worker)', 'npx', ['tsc', '-p', 'tsconfig.sw.json']],
   ['lint', 'npx', ['biome', 'check', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],

@@ -183,7 +183,7 @@ export function mainHandler(deps: HandlerDeps): Handler {
       return handlePayment(req, res, deps);
     }
     if (!isRead(req)) return sendText(res, 405, 'Method Not Allowed');
-    if (serveMedia(path, res, req.method === 'HEAD')) return;
+    if (serveMedia(path, res)) return;
     serveStatic(req, res, deps.distDir, path);
   });
 }
@@ -199,7 +199,7 @@ export function contentHandler(deps: HandlerDeps): Handler {
       return handleContentApi(req, res, path, deps.contentOrigin());
     }
     if (!isRead(req)) return sendText(res, 405, 'Method Not Allowed');
-    if (serveMedia(path, res, req.method === 'HEAD')) return;
+    if (serveMedia(path, res)) return;
     const article = /^\/content\/article\/(\d+)$/.exec(path);
     const html = article ? articleHtml(article[1] ?? '') : null;
     if (html !== null) return sendText(res, 200, html, 'text/html');

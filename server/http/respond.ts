@@ -1,24 +1,40 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chooseEncoding, compressReply, MIN_COMPRESS_BYTES } from './encoding';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const body = JSON.stringify(value);
+/**
+ * Answers `body` whole, compressed when the client accepts it and the body is large enough to gain.
+ * The body itself is what a peer reads and signs; only its transfer encoding changes.
+ */
+export function sendBody(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
+  const raw = typeof body === 'string' ? Buffer.from(body) : body;
+  const encoding = raw.length >= MIN_COMPRESS_BYTES ? chooseEncoding(res.req) : null;
+  const sent = encoding ? compressReply(raw, encoding) : raw;
   res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(body),
+    ...headers,
+    'content-type': type,
+    'content-length': sent.length,
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
   });
-  res.end(body);
+  res.end(sent);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain'): void {
-  res.writeHead(status, {
-    'content-type': `${type}; charset=utf-8`,
-    'content-length': Buffer.byteLength(text),
-  });
-  res.end(text);
+  sendBody(res, status, `${type}; charset=utf-8`, text);
 }
 
 /** The client went away before its request body was complete. */

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { SIGNS } from '../fixtures/signs';
 import { STUDY_LINKS } from '../fixtures/studyLinks';
+import { sendBody } from '../http/respond';
 import { iconSvg, signSvg } from './signSvg';
 
 const signByKey = new Map(SIGNS.map((s) => [s.key, s]));
@@ -10,7 +11,7 @@ export const signPath = (key: string) => `/media/signs/${key}.svg`;
 export const iconPath = (id: number) => `/media/icons/${id}.svg`;
 
 /** Answers GET /media/signs/<key>.svg and /media/icons/<id>.svg; false when the path is not a picture. */
-export function serveMedia(path: string, res: ServerResponse, headOnly: boolean): boolean {
+export function serveMedia(path: string, res: ServerResponse): boolean {
   const match = /^\/media\/(signs|icons)\/([a-z0-9-]+)\.svg$/.exec(path);
   if (!match) return false;
   const [, folder, name = ''] = match;
@@ -23,11 +24,6 @@ export function serveMedia(path: string, res: ServerResponse, headOnly: boolean)
     if (link) svg = iconSvg(link.icon.char, link.icon.color);
   }
   if (svg === undefined) return false;
-  res.writeHead(200, {
-    'content-type': 'image/svg+xml; charset=utf-8',
-    'content-length': Buffer.byteLength(svg),
-    'cache-control': 'public, max-age=3600',
-  });
-  res.end(headOnly ? undefined : svg);
+  sendBody(res, 200, 'image/svg+xml; charset=utf-8', svg, { 'cache-control': 'public, max-age=3600' });
   return true;
 }

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextFrame, painting } from './afterFrame';
-import { timers } from './timers';
+import { whenIdle } from './idle';
 
 type PageModule = { default: ComponentType };
 
@@ -43,9 +43,7 @@ export class LazyPage {
   /** Fetches the code once the main thread is idle; a failure is left to the next open. */
   prefetchWhenIdle(): void {
     if (this.page || this.loading) return;
-    const fetch = () => void this.prefetch().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: IDLE_WAIT_MS });
-    else timers.setTimeout(fetch, 0);
+    whenIdle(() => void this.prefetch().catch(() => undefined), IDLE_WAIT_MS);
   }
 
   /** The page builder for the route table. */

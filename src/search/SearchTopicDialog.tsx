@@ -8,11 +8,12 @@ import { type MainShell, ports } from '../shared/ports';
 import { openRoute } from '../shared/routes';
 import { UserUtil } from '../shared/session/userUtil';
 import { brandImageUrl } from '../ui/assets';
+import { loadLoadingAnimation } from '../ui/elements/loadingAnimationCode';
 import { MyImage } from '../ui/elements/MyImage';
 import { LNTextRecLogic } from './LNTextRecLogic';
 import { searchColors as c } from './searchColors';
 
-const LoadingAnimation = lazy(() => import('../ui/elements/LoadingAnimation'));
+const LoadingAnimation = lazy(loadLoadingAnimation);
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { whenIdle } from '../framework/idle';
 import { lazyPage } from '../framework/lazyPage';
 import { colors, tokenColor } from '../shared/colors';
 import { useRouteArgsOf } from '../shared/routes';
+import { loadLoadingAnimation } from '../ui/elements/loadingAnimationCode';
 import { MyAppBar } from '../ui/elements/MyAppBar';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
 import {
@@ -70,10 +72,18 @@ export const trafficSignPage = lazyPage(
   () => <SignFallback />,
 );
 
-/** The question-bank tab's screens, fetched in idle time once the tab is shown. */
+/**
+ * The question-bank tab's screens, fetched in idle time once the tab is shown; then the question-loading
+ * dialog's player, which would otherwise be fetched at the tap and share the link with the first questions.
+ */
 export function prefetchQuestionScreens(): void {
   practicePage.prefetchWhenIdle();
   examinationPage.prefetchWhenIdle();
+  whenIdle(() => {
+    void Promise.allSettled([practicePage.prefetch(), examinationPage.prefetch()]).then(() =>
+      whenIdle(() => void loadLoadingAnimation().catch(() => undefined)),
+    );
+  });
 }
 
 /** Starts fetching a question screen's code at the tap that opens it, if the idle prefetch has not. */

@@ -7,6 +7,7 @@ import { colors } from '../../shared/colors';
 import { buildIndexPage, IndexPage } from '../../study/index/IndexPage';
 import { buildQuestionBankPage, QuestionBankPage } from '../../study/questionBank/QuestionBankPage';
 import { buildMineTab } from '../../user/mine/buildMineTab';
+import { keepAppFilesOnDevice } from '../offline/keepAppFiles';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { KeepAliveWidget } from './KeepAliveWidget';
@@ -42,6 +43,7 @@ export function MainPage(): ReactNode {
   const shown = useRef(new Set<number>()).current;
   shown.add(currentIndex);
   useEffect(() => systemBars.set({ statusBarIconBrightness: 'dark' }), []);
+  useEffect(keepAppFilesOnDevice, []);
 
   const items: BottomBarItem[] = TABS.map((tab) => ({
     activeIcon: `ic_tab_${tab.icon}_active.png`,

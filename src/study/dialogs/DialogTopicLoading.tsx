@@ -4,10 +4,11 @@ import { nav } from '../../framework/navigator';
 import { r, sp, w } from '../../framework/screen';
 import { timers } from '../../framework/timers';
 import { colors } from '../../shared/colors';
+import { loadLoadingAnimation } from '../../ui/elements/loadingAnimationCode';
 
 // The player stays out of the page chunks; it is fetched only when the loading lasts, so a quick first
 // page is not slowed down by it.
-const LoadingAnimation = lazy(() => import('../../ui/elements/LoadingAnimation'));
+const LoadingAnimation = lazy(loadLoadingAnimation);
 const PLAYER_DELAY_MS = 150;
 
 /** The question-loading dialog: the brand's looping animation over "题库加载中，请稍后…". */

@@ -54,7 +54,7 @@ export function BannerCarousel({ banners, index, onTap }: BannerProps): ReactNod
   return (
     <BannerFrame count={count} index={index}>
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
-        <BannerTrack banners={banners} onTap={onTap} />
+        <BannerTrack banners={banners} index={index} onTap={onTap} />
       </div>
     </BannerFrame>
   );

@@ -13,6 +13,7 @@ import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
+import { usePictureArrived } from '../../ui/elements/pictureArrived';
 import { Marquee } from '../questionBank/Marquee';
 import { HomeBanners } from './HomeBanners';
 import { IndexLogic } from './IndexLogic';
@@ -125,6 +126,9 @@ function SectionHeading({ title, hint }: { title: string; hint?: string }): Reac
 function StudyView({ logic }: { logic: IndexLogic }): ReactNode {
   useUpdates(logic, ['idStudyList']);
   const cards = logic.studyList;
+  const pictures = cards.map((card) => brandImageUrl(card.image ?? ''));
+  // Cards off screen wait for the first card's picture; a background off screen is fetched at low priority.
+  const restMayLoad = usePictureArrived(pictures[0] ?? '');
   return (
     <section>
       <SectionHeading title="学习·提升" hint="左滑了解更多" />
@@ -141,7 +145,13 @@ function StudyView({ logic }: { logic: IndexLogic }): ReactNode {
         }}
       >
         {cards.map((card, i) => (
-          <StudyCard key={card.id} card={card} first={i === 0} onTap={() => logic.onClickStudyItem(card)} />
+          <StudyCard
+            key={card.id}
+            card={card}
+            picture={i === 0 || restMayLoad ? pictures[i] : undefined}
+            first={i === 0}
+            onTap={() => logic.onClickStudyItem(card)}
+          />
         ))}
       </div>
     </section>
@@ -150,10 +160,12 @@ function StudyView({ logic }: { logic: IndexLogic }): ReactNode {
 
 function StudyCard({
   card,
+  picture,
   first,
   onTap,
 }: {
   card: NaviModel;
+  picture: string | undefined;
   first: boolean;
   onTap: () => void;
 }): ReactNode {
@@ -169,7 +181,7 @@ function StudyCard({
         height: h(90),
         padding: 0,
         border: 0,
-        background: `url(${brandImageUrl(card.image ?? '')}) center / 100% 100% no-repeat`,
+        background: picture ? `url(${picture}) center / 100% 100% no-repeat` : 'none',
         textAlign: 'left',
         cursor: 'pointer',
       }}

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type Observable, useObservable } from '../../framework/observable';
 import { h, r, w } from '../../framework/screen';
 import { colors } from '../../shared/colors';
 import type { NaviModel } from '../../shared/NaviModel';
 import { brandImageUrl } from '../../ui/assets';
+import { usePictureArrived } from '../../ui/elements/pictureArrived';
 
 export type BannerProps = {
   banners: readonly NaviModel[];
@@ -17,7 +18,7 @@ export function StillBanners({ banners, index, onTap }: BannerProps): ReactNode 
   return (
     <BannerFrame count={banners.length} index={index}>
       <div style={{ overflow: 'hidden', height: '100%' }}>
-        <BannerTrack banners={banners} onTap={onTap} shift={current} />
+        <BannerTrack banners={banners} index={index} onTap={onTap} shift={current} />
       </div>
     </BannerFrame>
   );
@@ -49,16 +50,29 @@ export function BannerFrame({
   );
 }
 
-/** The row of banner pictures, `shift` pages to the left. */
+/**
+ * The row of banner pictures, `shift` pages to the left. The picture on screen is fetched first; once it
+ * is in, its two neighbours follow at low priority, so each page's picture is there before it shows.
+ */
 export function BannerTrack({
   banners,
+  index,
   onTap,
   shift = 0,
 }: {
   banners: readonly NaviModel[];
+  index: Observable<number>;
   onTap: (banner: NaviModel) => void;
   shift?: number;
 }): ReactNode {
+  const urls = banners.map((banner) => brandImageUrl(banner.image ?? ''));
+  const count = urls.length;
+  const current = useObservable(index);
+  const inView = usePictureArrived(urls[current] ?? '');
+  // Pages whose picture was asked for; a page once asked for keeps its picture.
+  const asked = useRef(new Set<number>()).current;
+  asked.add(current);
+  if (inView) for (const near of [current + 1, current - 1]) asked.add((near + count) % count);
   return (
     <div
       style={{
@@ -68,7 +82,7 @@ export function BannerTrack({
         transform: shift ? `translateX(${-100 * shift}%)` : undefined,
       }}
     >
-      {banners.map((banner) => (
+      {banners.map((banner, i) => (
         <button
           key={banner.id}
           type="button"
@@ -84,7 +98,8 @@ export function BannerTrack({
           }}
         >
           <img
-            src={brandImageUrl(banner.image ?? '')}
+            src={asked.has(i) ? urls[i] : undefined}
+            fetchPriority={i === current ? undefined : 'low'}
             alt=""
             draggable={false}
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
