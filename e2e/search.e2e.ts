@@ -11,7 +11,7 @@ type AppHooks = {
 declare const window: Window & { __app?: AppHooks };
 
 const settings = loadSettings();
-const DEV = { adDurationMs: 0, adAutoClose: true };
+const DEV = { adDurationMs: 0, adAutoClose: true, testHooks: true };
 /** Words of a seeded multiple-choice question and of a true/false one. */
 const MULTI = '哪些情形的驾驶人不得申请学法减分';
 const TRUE_FALSE = '通过学法减分一个记分周期内累计最高可以扣减';
@@ -40,6 +40,28 @@ async function openTextSearch(
 
 const input = (page: Page) => page.getByTestId('question-box').locator('textarea');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '搜题结果' });
+
+/** Today's day label, "yyyy年MM月dd". */
+function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}`;
+}
+
+/** Searches the text on the text search page, sees the results and closes them with "继续搜题". */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await input(page).fill(text);
+  await page.getByRole('button', { name: '开始搜题' }).click();
+  await expect(sheet(page).getByTestId('result-card').first()).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: /继续搜题/ })
+    .click();
+}
+
+/** Opens "/history" on its text searches. */
+async function openTextHistory(page: Page): Promise<void> {
+  await page.evaluate(() => window.__app?.toNamed('/history'));
+  await page.getByTestId('history-page').getByRole('tab', { name: '文字搜题' }).click();
+}
 
 test('a text search shows the matches with their answers, signed, and the count after the refresh', async ({
   page,
@@ -148,8 +170,7 @@ test('a search is found again on "/history" after a reload', async ({ page }) =>
   await input(page).fill(TRUE_FALSE);
   await page.getByRole('button', { name: '开始搜题' }).click();
   await expect(sheet(page).getByTestId('result-card').first()).toBeVisible();
-  // The row is stored before the event; give the worker its write.
-  await page.waitForTimeout(300);
+  // The row is kept as the results show, written or not.
   await page.reload();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.evaluate(() => window.__app?.toNamed('/history'));
@@ -157,9 +178,7 @@ test('a search is found again on "/history" after a reload', async ({ page }) =>
   await expect(historyPage.getByRole('tab', { name: '拍照搜题' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('history-empty')).toContainText('暂无内容');
   await historyPage.getByRole('tab', { name: '文字搜题' }).click();
-  const now = new Date();
-  const today = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}`;
-  await expect(page.getByTestId('history-day').first()).toHaveText(today);
+  await expect(page.getByTestId('history-day').first()).toHaveText(today());
   const cell = page.getByTestId('history-cell').first();
   await expect(cell).toContainText(TRUE_FALSE);
   await expect(cell).toContainText('结果查询');
@@ -168,6 +187,33 @@ test('a search is found again on "/history" after a reload', async ({ page }) =>
   await expect(detail.getByTestId('result-card').first()).toContainText('参考1');
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveCount(0);
+});
+
+test("a second tab's search waits for the store and is in its history once the first tab closes", async ({
+  page,
+  context,
+}) => {
+  await openTextSearch(page, 3);
+  await searchFor(page, MULTI);
+  await openTextHistory(page);
+  await expect(page.getByTestId('history-cell')).toContainText([MULTI]);
+
+  // The first tab holds the store; the second one shares its storage and login.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.locator('[data-route="/main"]')).toBeVisible();
+  await second.evaluate(() => window.__app?.toNamed('/LNTextRecPage'));
+  await searchFor(second, TRUE_FALSE);
+  await openTextHistory(second);
+  await expect(second.getByTestId('history-empty')).toContainText('暂无内容');
+
+  await page.close();
+  const cells = second.getByTestId('history-cell');
+  // The second tab takes the store over and loads SQLite.
+  await expect(cells).toHaveCount(2, { timeout: 15_000 });
+  await expect(cells.first()).toContainText(TRUE_FALSE);
+  await expect(cells.last()).toContainText(MULTI);
+  await expect(second.getByTestId('history-day')).toHaveText([today()]);
 });
 
 test('channel "003" hides photo search', async ({ page }) => {

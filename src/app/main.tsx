@@ -14,6 +14,7 @@ import { GroMoreUtils } from '../shared/adBridge/gromoreUtils';
 import { colors } from '../shared/colors';
 import { ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
+import { startUpQuiet } from '../shared/startUpQuiet';
 import { dropPendingAnswersOf } from '../study/examination/pendingAnswers';
 import { BrickKit } from '../ui/kit';
 import { AppView } from './AppView';
@@ -24,6 +25,8 @@ import { wireUserPorts } from './userPorts';
 
 /** How long after the start the code of screens off the way to the first question may load. */
 const AFTER_START_UP_MS = 3000;
+/** The longest wait for an idle moment once the first question is drawn. */
+const QUIET_IDLE_WAIT_MS = 2000;
 
 /** The app's page shown inside a frame: the outer page could read it and steer it by its address. */
 const framed = (): boolean => window.top !== window.self;
@@ -53,14 +56,20 @@ export async function startApp(): Promise<void> {
   // The splash reads the channel file first; it is on its way while the store opens and React draws.
   QvPlugin.prefetchChannel();
   await kvStore.open();
-  // The search store and SQLite load off the first load, when the splash opens them: a search made
-  // right after the start then finds the store open and its row is written at once.
-  setLocalDatabaseOpener(() => import('../search/store/dbUtils').then(({ DBUtils }) => DBUtils.initDB()));
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  // The search store's worker and SQLite (about 1 MB) stay off the way to the first question: the
+  // splash's open waits until that way is over. A search or the history opens the store sooner, and a
+  // search saved before it is open waits in the key-value store.
+  setLocalDatabaseOpener(() =>
+    startUpQuiet
+      .then(() => new Promise<void>((resolve) => idle(() => resolve(), { timeout: QUIET_IDLE_WAIT_MS })))
+      .then(() => import('../search/store/dbUtils'))
+      .then(({ DBUtils }) => DBUtils.initDB()),
+  );
   ports.search.set({ showSearchTimesDialog });
   ports.pendingAnswers.set({ dropUser: dropPendingAnswersOf });
   // The history opens on a tap from the mine tab; its code loads once the start-up is over, so that it
   // does not compete with the way to the first question (opened sooner, it loads its own).
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
   setTimeout(() => idle(() => void historyPage.prefetch().catch(() => undefined)), AFTER_START_UP_MS);
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 

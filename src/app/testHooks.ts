@@ -17,13 +17,13 @@ export function installTestHooks(): void {
     toasts: () => [...toastState.history()],
     calls: () => [...nativeHost.calls()],
     ads: adTestHooks(),
-    /** Adds saved searches to the search store (benchmarks); answers how many were written. */
+    /** Adds saved searches to the search store's table (benchmarks); answers how many were written. */
     seedSearchHistory: async (
       rows: { timestamp: number; type: number; keyword: string; resultList: string }[],
     ) => {
       const { DBUtils } = await import('../search/store/dbUtils');
       const { SearchResultBean } = await import('../search/store/searchResultBean');
-      const dao = DBUtils.searchResultDao;
+      const dao = await DBUtils.tableDao();
       let written = 0;
       for (let i = 0; i < rows.length; i += 200) {
         const batch = rows.slice(i, i + 200);
@@ -33,6 +33,19 @@ export function installTestHooks(): void {
         written += done.filter((d) => d.status === 'fulfilled').length;
       }
       return written;
+    },
+    /** Times the history's read of one kind: to its first screen's rows, and to its last row. */
+    timeSearchHistoryRead: async (type: number) => {
+      const { DBUtils } = await import('../search/store/dbUtils');
+      const dao = await DBUtils.tableDao();
+      const started = performance.now();
+      let firstMs = Number.NaN;
+      let rows = 0;
+      for await (const batch of dao.queryAllByTypeInBatches(type, 16)) {
+        if (rows === 0) firstMs = performance.now() - started;
+        rows += batch.length;
+      }
+      return { firstMs, allMs: performance.now() - started, rows };
     },
     /** Starts the reward task the way the used-up-searches dialog does. */
     rewardTask: () => void ports.rewardTask.get()?.gotoOperate(),

@@ -83,6 +83,7 @@ describe('search controller', () => {
   });
 
   it('retries a taken millisecond once, one later, and keeps the first row', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(ApiService, 'searchTopicsPost').mockResolvedValue(new RespTopicListResp({ list: items }));
     vi.spyOn(Date, 'now').mockReturnValue(5000);
     const { logic } = controller();
@@ -98,6 +99,7 @@ describe('search controller', () => {
       [5000, 'first'],
     ]);
     expect(saved).toEqual([false, false]);
+    expect(warn).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { EventObj, eventBus } from '../shared/eventBus';
 import { ports } from '../shared/ports';
 import { DBUtils } from './store/dbUtils';
 import { SearchResultBean } from './store/searchResultBean';
-import { SqlError } from './store/sql';
 
 export type TextRecUpdateId = 'searchList' | 'isFinish';
 
@@ -25,6 +24,8 @@ export class LNTextRecLogic extends AdBaseController<TextRecUpdateId> {
   /** Starts one search and returns at once; the outcome comes through "searchList" and "isFinish". */
   searchTopicsList(text: string, { isPic = false, filePath = null }: SearchOptions = {}): void {
     const run = ++this.run;
+    // The store loads while the server searches, so that the row finds it open.
+    void DBUtils.initDB().catch(() => undefined);
     this.isFinish = false;
     this.update(['isFinish']);
     let ended = false;
@@ -49,9 +50,10 @@ export class LNTextRecLogic extends AdBaseController<TextRecUpdateId> {
         keyword: text,
         resultList: SearchResultBean.toResultListString(this.searchList),
       });
-      void saveSearch(bean).then(
+      // Kept at once, so that a reload before the write loses nothing; announced once written.
+      void DBUtils.searchResultDao.insertSearchResult(bean).then(
         () => eventBus.fire(new EventObj('save_search_history', isPic)),
-        (error: unknown) => console.warn(`search not saved: ${String(error)}`),
+        (error: unknown) => console.warn(`search not written: ${String(error)}`),
       );
       this.update(['searchList']);
       this.update(['isFinish']);
@@ -62,16 +64,5 @@ export class LNTextRecLogic extends AdBaseController<TextRecUpdateId> {
   /** Starts the reward task that earns searches; nothing while its controller is not there. */
   getSearchTimes(): void {
     ports.rewardTask.get()?.gotoOperate();
-  }
-}
-
-/** Stores the row; a taken millisecond is retried once a millisecond later, never overwritten. */
-async function saveSearch(bean: SearchResultBean): Promise<void> {
-  const dao = DBUtils.searchResultDao;
-  try {
-    await dao.insertSearchResult(bean);
-  } catch (error) {
-    if (!(error instanceof SqlError && error.constraint) || bean.timestamp === null) throw error;
-    await dao.insertSearchResult(new SearchResultBean({ ...bean, timestamp: bean.timestamp + 1 }));
   }
 }

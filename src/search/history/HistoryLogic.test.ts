@@ -35,6 +35,7 @@ describe('day grouping', () => {
       row(local(2024, 3, 5, 8, 0), 'morning', '[]'),
       row(local(2024, 3, 5, 7, 0), 'broken', '[{"not":"a text"}]'),
       row(local(2024, 3, 5, 6, 0), 'null list', null),
+      row(9e15, 'not a date'),
       row(local(2024, 3, 4, 12, 0), 'day before'),
     ]);
     expect(labels(groups)).toEqual([
@@ -57,12 +58,12 @@ describe('search history', () => {
     connection = nodeSqlConnection();
     await DBUtils.initDB(async () => connection);
     queries = [];
-    const query = DBUtils.searchResultDao.queryAllByType;
+    const dao = DBUtils.searchResultDao;
     vi.spyOn(DBUtils, 'searchResultDao', 'get').mockReturnValue({
-      insertSearchResult: DBUtils.searchResultDao.insertSearchResult,
-      queryAllByType: (type: number) => {
+      ...dao,
+      queryAllByTypeInBatches: (type, first) => {
         queries.push(type);
-        return query(type);
+        return dao.queryAllByTypeInBatches(type, first);
       },
     });
   });
@@ -116,6 +117,44 @@ describe('search history', () => {
     await settle();
     expect(logic.isPicSearchHistoryHidden).toBe(true);
     expect(queries).toEqual([1]);
+  });
+
+  it('draws the newest searches before a long history is read, then every row by day; a save meanwhile shows', async () => {
+    const hour = 3_600_000;
+    const newest = local(2024, 3, 20, 22, 30);
+    for (let i = 0; i < 1200; i++) await insert(row(newest - i * hour, `p${i}`, found, 0));
+    // The reading stops after its first batch until let go.
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    const batches = connection.batches;
+    let load = 0;
+    connection.batches = async function* (sql, bind, first) {
+      const holding = load++ === 0;
+      let n = 0;
+      for await (const rows of batches(sql, bind, first)) {
+        if (holding && n++ === 1) await held;
+        yield rows;
+      }
+    };
+    const count = (groups: ReturnType<typeof groupByDay>) =>
+      groups.reduce((sum, g) => sum + (g.searchItem?.length ?? 0), 0);
+
+    const logic = registry.put(HistoryLogic, () => new HistoryLogic());
+    await vi.waitFor(() => expect(count(logic.searchPictureResult.value)).toBe(16));
+    await settle();
+    expect(count(logic.searchPictureResult.value)).toBe(16);
+    expect(logic.searchPictureResult.value[0]?.dateLabel).toBe('2024年03月20');
+
+    await insert(row(newest + hour, 'saved meanwhile', found, 0));
+    eventBus.fire(new EventObj('save_search_history', true));
+    await vi.waitFor(() => expect(count(logic.searchPictureResult.value)).toBe(1201));
+    letGo();
+    await settle();
+    const days = logic.searchPictureResult.value;
+    expect(count(days)).toBe(1201);
+    expect(days.map((d) => d.searchItem?.length)).toEqual([...Array(50).fill(24), 1]);
+    expect(days[0]?.searchItem?.[0]?.keyword).toBe('saved meanwhile');
+    expect(days.at(-1)?.searchItem?.map((i) => i.keyword)).toEqual(['p1199']);
   });
 
   it('keeps the lists empty when the store could not open', async () => {

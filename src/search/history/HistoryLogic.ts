@@ -33,13 +33,12 @@ function itemOf(row: SearchResultBean): SearchItemBean | null {
 export class DayGrouper {
   private readonly done: SearchBean[] = [];
   private open = new SearchBean();
-  items = 0;
 
   add(row: SearchResultBean): void {
-    if (row.timestamp === null) return;
+    // A moment outside the dates a clock can show has no day to go under.
+    if (row.timestamp === null || Number.isNaN(new Date(row.timestamp).getTime())) return;
     const item = itemOf(row);
     if (!item) return;
-    this.items++;
     if (this.open.dateLabel === '') {
       this.open.dateLabel = formatDay(row.timestamp);
       this.open.searchItem = [item];
@@ -64,7 +63,7 @@ export function groupByDay(rows: readonly SearchResultBean[]): SearchBean[] {
   return grouper.result();
 }
 
-/** Searches grouped before the first paint; the rest follow in later tasks. */
+/** Searches read and drawn first: a phone's screen and a little more. */
 const FIRST_ITEMS = 16;
 /** How long one later slice may hold the thread, so frames keep coming while the rest is read. */
 const SLICE_MS = 8;
@@ -103,37 +102,45 @@ export class HistoryLogic extends AdBaseController {
     void this._getSearchHistory(type);
   }
 
-  /** Reads one kind afresh; a store that cannot be read leaves the list as it was. */
+  /**
+   * Reads one kind afresh. The store sends the newest rows as soon as it has read them, so the first
+   * screen is drawn before the rest of a long history is in; each later batch is grouped in short
+   * slices and then shown. A store that cannot be read leaves the list as it was.
+   */
   async _getSearchHistory(type: number): Promise<void> {
     const load = (this.loads[type] ?? 0) + 1;
     this.loads[type] = load;
-    let rows: SearchResultBean[];
-    try {
-      rows = await DBUtils.searchResultDao.queryAllByType(type);
-    } catch (error) {
-      console.warn(`search history not read: ${String(error)}`);
-      return;
-    }
     // A later load of the same kind has the newer rows.
     const stale = () => this.isClosed || load !== this.loads[type];
-    if (stale()) return;
     const publish = (groups: SearchBean[]) => {
       if (type === 0) this.searchPictureResult.value = groups;
       else this.searchTextResult.value = groups;
     };
-    // The first screen's worth is grouped at once; a long history follows slice by slice.
     const grouper = new DayGrouper();
-    let next = 0;
-    while (next < rows.length && grouper.items < FIRST_ITEMS) grouper.add(rows[next++] as SearchResultBean);
-    publish(grouper.result());
-    if (next >= rows.length) return;
-    while (next < rows.length) {
-      await nextTask();
-      if (stale()) return;
-      const until = performance.now() + SLICE_MS;
-      while (next < rows.length && performance.now() < until) grouper.add(rows[next++] as SearchResultBean);
+    let first = true;
+    try {
+      for await (const rows of DBUtils.searchResultDao.queryAllByTypeInBatches(type, FIRST_ITEMS)) {
+        if (stale()) return;
+        if (first) {
+          first = false;
+          for (const row of rows) grouper.add(row);
+        } else {
+          let next = 0;
+          while (next < rows.length) {
+            await nextTask();
+            if (stale()) return;
+            const until = performance.now() + SLICE_MS;
+            while (next < rows.length && performance.now() < until)
+              grouper.add(rows[next++] as SearchResultBean);
+          }
+        }
+        publish(grouper.result());
+      }
+    } catch (error) {
+      console.warn(`search history not read: ${String(error)}`);
+      return;
     }
-    publish(grouper.result());
+    if (first && !stale()) publish([]);
   }
 
   /** Whether a day label and a moment fall on the same local calendar day. */

@@ -7,7 +7,7 @@ import { nodeSqlConnection } from '../../test/sqliteConnection';
 import { AppDatabase } from './appDatabase';
 import { DBUtils } from './dbUtils';
 import { SearchResultBean } from './searchResultBean';
-import { CREATE_SEARCH_RESULT_SQL, SqlError } from './sql';
+import { CREATE_SEARCH_RESULT_SQL, cutBatches, SqlError } from './sql';
 
 const bean = (timestamp: number | null, type: number, keyword = 'k', resultList: string | null = '[]') =>
   new SearchResultBean({
@@ -74,6 +74,27 @@ describe('search-result store', () => {
       [3, '/p/3.jpg'],
     ]);
     expect(await dao.queryAllByType(2)).toEqual([]);
+  });
+
+  it('hands out a kind in batches as it is read: the first screen alone, then bounded batches', async () => {
+    const { database } = await openDb();
+    const dao = database.daoSearchResult;
+    for (let t = 1; t <= 1200; t++) await dao.insertSearchResult(bean(t, t % 3 === 0 ? 0 : 1));
+    const batches: number[][] = [];
+    for await (const rows of dao.queryAllByTypeInBatches(1, 16))
+      batches.push(rows.map((b) => b.timestamp ?? 0));
+    expect(batches.map((b) => b.length)).toEqual([16, 500, 284]);
+    expect(batches.flat()).toEqual((await dao.queryAllByType(1)).map((b) => b.timestamp));
+  });
+
+  it.each([
+    ['no rows', 0, 1, []],
+    ['fewer rows than the first screen', 5, 1, [5]],
+    ['long texts', 5, 400_000, [1, 3, 1]],
+  ])('cuts %s into batches', (_, count, textLength, sizes) => {
+    const rows = Array.from({ length: count }, (_, i) => [i, 'x'.repeat(textLength)] as const);
+    const first = textLength > 1 ? 1 : 16;
+    expect([...cutBatches(rows, first)].map((b) => b.length)).toEqual(sizes);
   });
 
   it('refuses a second row with a taken timestamp and keeps the first', async () => {

@@ -1,7 +1,12 @@
 import type { SqlRow, SqlValue } from './sql';
 
 export type WorkerRequest =
-  { id: number; op: 'open'; path: string } | { id: number; op: 'run' | 'all'; sql: string; bind: SqlValue[] };
+  | { id: number; op: 'open'; path: string }
+  | { id: number; op: 'run' | 'all'; sql: string; bind: SqlValue[] }
+  /** Rows in batches: one reply with `more` per batch, then a last reply without rows. */
+  | { id: number; op: 'batches'; sql: string; bind: SqlValue[]; first: number }
+  /** Stops the reading of request `id`, which then ends at once. */
+  | { id: number; op: 'stop' };
 
 /**
  * Rows of one reply, column by column: every text joined into one string, so that thousands of rows
@@ -17,8 +22,13 @@ export type PackedRows = {
 };
 
 export type WorkerReply =
-  | { id: number; ok: true; rows: PackedRows }
-  | { id: number; ok: false; message: string; constraint: boolean };
+  | { id: number; ok: true; rows: PackedRows; more?: true }
+  | { id: number; ok: false; message: string; constraint: boolean }
+  /** How an open gets on: the store is held by another tab, or has been handed over. */
+  | { id: number; notice: 'waiting' | 'taken' };
+
+/** The Web Lock that the tab holding the store keeps while it lives. */
+export const STORE_LOCK = 'search-store';
 
 /** The databases directory of the store's file system. */
 export const DATABASES_DIRECTORY = '/databases';

@@ -1,4 +1,6 @@
-import { type ComponentType, type ReactNode, useCallback } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect } from 'react';
+import { afterPaint } from '../../framework/afterFrame';
+import { isStartUpQuiet, markStartUpQuiet } from '../../shared/startUpQuiet';
 import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
 import type { ExaminationLogic } from './examinationLogic';
 import { QuestionPager } from './QuestionPager';
@@ -37,6 +39,10 @@ export function QuestionArea({
 
 /** A card's page: its content scrolls when taller than the page. */
 export function CardFrame({ index, children }: { index: number; children: ReactNode }): ReactNode {
+  // The first question on screen ends the way there.
+  useEffect(() => {
+    if (!isStartUpQuiet()) void afterPaint().then(markStartUpQuiet);
+  }, []);
   return (
     <div className="study-scroll" data-question={index} style={{ height: '100%', overflowY: 'auto' }}>
       {children}
