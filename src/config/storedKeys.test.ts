@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type KvBackend, type KvKey, type KvValue, kvStore } from '../framework/kvStore';
 import { storedToken } from './sessionToken';
-import { permissionFlagKey, storedKeys } from './storedKeys';
+import { pendingSearchRows, permissionFlagKey, storedKeys } from './storedKeys';
 
 const answer = { seq: 1, topicId: 4, isRight: 0, answer: 'B', special: '', userId: 'u1', attempts: 2 };
 const user = { mobile: '138', nickname: '小王', token: 'tok', userId: 7 };
@@ -89,6 +89,22 @@ describe('stored keys', () => {
     expect(kvStore.read(storedKeys.pendingAnswers)).toEqual([answer]);
   });
 
+  const row = { timestamp: 1767225600000, type: 1, filePath: null, keyword: '题', resultList: '[]' };
+  it.each([
+    [pendingSearchRows.format(row), row],
+    [JSON.stringify({ v: 1, row: { ...row, extra: 1 } }), row],
+    [null, null],
+    ['{"v":1,"row":', null],
+    ['42', null],
+    [JSON.stringify({ v: 2, row }), null],
+    [JSON.stringify({ row }), null],
+    [JSON.stringify({ v: 1, row: { ...row, type: 1.5 } }), null],
+    [JSON.stringify({ v: 1, row: { ...row, timestamp: '1' } }), null],
+    [JSON.stringify({ v: 1, row: { ...row, keyword: 3 } }), null],
+  ])('a waiting search row stored as %s reads as %j', (raw, read) => {
+    expect(pendingSearchRows.parse(raw)).toEqual(read);
+  });
+
   it.each([
     [{ ...user, token: 'abc' }, 'abc'],
     [{ ...user, token: 42 }, '42'],
@@ -110,6 +126,8 @@ describe('the app reaches the store through its keys only', () => {
       return /\.tsx?$/.test(name) && !/\.test\.tsx?$|TestKit\.tsx?$/.test(name) ? [path] : [];
     });
 
+  const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+
   it('no module outside the store reads or writes a value by name', () => {
     const faults = files(src).flatMap((file) => {
       const text = readFileSync(file, 'utf8');
@@ -119,5 +137,13 @@ describe('the app reaches the store through its keys only', () => {
       return calls.map((m) => `${relative(src, file)}: ${m[0]}`);
     });
     expect(faults).toEqual([]);
+  });
+
+  it('only the store, the waiting search rows and the dev settings touch the browser storage', () => {
+    const owners = ['framework/kvStore.ts', 'search/store/pendingRows.ts', 'platform/devSettings.ts'];
+    const users = files(src)
+      .filter((file) => /\blocalStorage\b/.test(withoutComments(readFileSync(file, 'utf8'))))
+      .map((file) => relative(src, file));
+    expect(users.filter((file) => !owners.includes(file))).toEqual([]);
   });
 });

@@ -1,6 +1,14 @@
+import { isJsonObject } from '../framework/json';
 import { kvKey } from '../framework/kvStore';
 import type { AppPermission } from '../platform/permissions';
-import { CenterInfo, type PendingAnswer, pendingAnswersOf, UserInfo } from './storedRecords';
+import {
+  CenterInfo,
+  type PendingAnswer,
+  pendingAnswersOf,
+  type StoredSearchRow,
+  searchRowOf,
+  UserInfo,
+} from './storedRecords';
 
 /**
  * Every key of the key-value store with the type of its value and its default. The app reads and
@@ -36,3 +44,26 @@ export const storedKeys = {
 
 /** The first-request flag of a runtime permission: true (or missing) until it was asked for once. */
 export const permissionFlagKey = (permission: AppPermission) => kvKey.bool(`Permission.${permission}`, true);
+
+const SEARCH_ROW_VERSION = 1;
+
+/**
+ * Saved searches waiting for the search store: one entry of the browser's storage per row, under
+ * `prefix` and an id of its own. They stay beside the key-value store rather than in it, so that
+ * every tab of the app sees them at once.
+ */
+export const pendingSearchRows = {
+  prefix: 'search_pending:',
+  /** A stored entry as a row; damaged, or of another format version, it reads as no row. */
+  parse(raw: string | null): StoredSearchRow | null {
+    if (raw === null) return null;
+    try {
+      const record: unknown = JSON.parse(raw);
+      if (!isJsonObject(record) || record.v !== SEARCH_ROW_VERSION) return null;
+      return searchRowOf(record.row);
+    } catch {
+      return null;
+    }
+  },
+  format: (row: StoredSearchRow): string => JSON.stringify({ v: SEARCH_ROW_VERSION, row }),
+};

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../framework/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../framework/json';
 
 const USER_INFO_KEYS = ['mobile', 'nickname', 'token', 'userId'] as const;
 const CENTER_INFO_KEYS = [
@@ -79,4 +79,25 @@ function pendingAnswerOf(value: JsonValue): PendingAnswer | null {
     return null;
   const tries = typeof attempts === 'number' && Number.isFinite(attempts) ? Math.max(0, attempts) : 0;
   return { seq, topicId, isRight, answer, special, userId, attempts: tries };
+}
+
+/** A saved search as it waits for the search store, in the table's columns. */
+export type StoredSearchRow = {
+  timestamp: number | null;
+  type: number;
+  filePath: string | null;
+  keyword: string | null;
+  resultList: string | null;
+};
+
+const textOrNull = (v: JsonValue | undefined): v is string | null => v === null || typeof v === 'string';
+
+/** The row of a stored record's `row` field; null when any column is not of its type. */
+export function searchRowOf(row: JsonValue | undefined): StoredSearchRow | null {
+  if (!isJsonObject(row)) return null;
+  const { timestamp, type, filePath, keyword, resultList } = row;
+  if (timestamp !== null && !(typeof timestamp === 'number' && Number.isSafeInteger(timestamp))) return null;
+  if (typeof type !== 'number' || !Number.isInteger(type)) return null;
+  if (!textOrNull(filePath) || !textOrNull(keyword) || !textOrNull(resultList)) return null;
+  return { timestamp, type, filePath, keyword, resultList };
 }
