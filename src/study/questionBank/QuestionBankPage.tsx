@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
 import { GlobalConfig } from '../../config/globalConfig';
+import { afterPaint } from '../../framework/afterFrame';
 import { useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -9,6 +10,7 @@ import { colors, tokenColor } from '../../shared/colors';
 import { onGetObject } from '../../shared/helpers';
 import type { NaviModel } from '../../shared/NaviModel';
 import { ports } from '../../shared/ports';
+import { markStartUpQuietWhenNetworkRests } from '../../shared/startUpQuiet';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
@@ -33,6 +35,7 @@ export function QuestionBankPage(): ReactNode {
   const [logic] = useState(buildQuestionBankPage);
   const holder = onGetObject(IndexLogic);
   useEffect(prefetchQuestionScreens, []);
+  useEffect(() => void afterPaint().then(markStartUpQuietWhenNetworkRests), []);
   return (
     <div style={{ height: '100%', background: colors.brandPale, display: 'flex', flexDirection: 'column' }}>
       <MyConfigurableBody
