@@ -13,7 +13,8 @@ import {
 /**
  * Every key of the key-value store with the type of its value and its default. The app reads and
  * writes the store through these keys only; names and stored forms are the ones earlier versions
- * of the app wrote, and only the app's own records (`pendingAnswers`) carry a format version.
+ * of the app wrote, and the app's own records (`pendingAnswers`, `pendingSearchRows`) carry a
+ * format version.
  */
 export const storedKeys = {
   /** The login identity; written at each login, removed at logout. */
@@ -37,7 +38,7 @@ export const storedKeys = {
     'pending_answers',
     1,
     [],
-    (fields) => pendingAnswersOf(fields),
+    pendingAnswersOf,
     (list) => ({ list: [...list] }),
   ),
 };

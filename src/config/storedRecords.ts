@@ -66,7 +66,7 @@ export function pendingAnswersOf(fields: JsonObject): PendingAnswer[] | undefine
 }
 
 function pendingAnswerOf(value: JsonValue): PendingAnswer | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  if (!isJsonObject(value)) return null;
   const { seq, topicId, isRight, answer, special, userId, attempts } = value;
   if (
     typeof seq !== 'number' ||
