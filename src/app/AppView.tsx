@@ -34,12 +34,7 @@ export function AppView(): ReactNode {
   };
 
   return (
-    <div
-      ref={root}
-      className="app-root"
-      style={{ position: 'absolute', inset: 0 }}
-      onPointerDown={onTapBackground}
-    >
+    <div ref={root} className="app-root cover" onPointerDown={onTapBackground}>
       <ToastOverlay>
         <NavigatorView />
       </ToastOverlay>

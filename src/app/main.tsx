@@ -17,6 +17,7 @@ import { UserUtil } from '../shared/session/userUtil';
 import { startUpQuiet } from '../shared/startUpQuiet';
 import { dropPendingAnswersOf } from '../study/examination/pendingAnswers';
 import { BrickKit } from '../ui/kit';
+import { installColorVariables } from '../ui/theme';
 import { AppView } from './AppView';
 import { AppPages } from './routes';
 import { setLocalDatabaseOpener } from './splash/localDatabase';
@@ -78,6 +79,7 @@ export async function startApp(): Promise<void> {
   installBackButton();
   (await testHooks)?.installTestHooks();
 
+  installColorVariables();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   // Measured once before React draws, while the page holds only the start-up picture; later changes

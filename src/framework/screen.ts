@@ -1,7 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Emitter } from './emitter';
 
-/** Screen units for the 375 × 812 design canvas, and `dp` against a width of 360. */
+/**
+ * Screen units for the 375 × 812 design canvas, and `dp` against a width of 360. Stylesheets have the
+ * same units as lengths on the root element: `calc(var(--w) * 16)` is `w(16)` pixels, and likewise
+ * `--h`, `--sp`, `--r` and `--dp`; they change with the screen size.
+ */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 const SPLIT_SCREEN_MIN_HEIGHT = 700;
@@ -18,6 +22,7 @@ export const screen = {
   setSize(next: ScreenSize): void {
     if (next.width === size.width && next.height === size.height) return;
     size = { ...next };
+    writeCssUnits();
     changes.emit();
   },
   subscribe: (listener: () => void) => changes.subscribe(listener),
@@ -37,6 +42,18 @@ export const sp = (value: number): number => value * widthFactor();
 export const r = (value: number): number => value * Math.min(widthFactor(), heightFactor());
 /** Size against a 360-wide screen. */
 export const dp = (value: number): number => (value * size.width) / 360;
+
+/** The units as CSS lengths on the root, set before any view re-renders for a new size. */
+function writeCssUnits(): void {
+  if (typeof document === 'undefined') return;
+  const style = document.documentElement.style;
+  style.setProperty('--w', `${w(1)}px`);
+  style.setProperty('--h', `${h(1)}px`);
+  style.setProperty('--sp', `${sp(1)}px`);
+  style.setProperty('--r', `${r(1)}px`);
+  style.setProperty('--dp', `${dp(1)}px`);
+}
+writeCssUnits();
 
 /** Re-renders the caller when the screen size changes. */
 export function useScreenSize(): ScreenSize {

@@ -3,12 +3,12 @@ import { buildShowRewardPlayIcon } from '../ads/views/adBuilders';
 import { useEntryId } from '../framework/hooks';
 import { nav } from '../framework/navigator';
 import { dp, sp, useScreenSize } from '../framework/screen';
+import { colors } from '../shared/colors';
 import { hideKeyboard, onGetObject } from '../shared/helpers';
 import { ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
 import { MyImage } from '../ui/elements/MyImage';
 import { LNTextRecLogic } from './LNTextRecLogic';
-import { searchColors as c } from './searchColors';
 
 /** Shows the used-up-searches dialog. */
 export function showDialogSearchTimes(): void {
@@ -64,7 +64,7 @@ export function DialogSearchTimes(): ReactNode {
           role="dialog"
           aria-label="提示"
           style={{
-            background: c.white,
+            background: colors.white,
             borderRadius: dp(12),
             padding: `${dp(20)}px ${dp(20)}px ${dp(24)}px`,
             display: 'flex',
@@ -73,8 +73,10 @@ export function DialogSearchTimes(): ReactNode {
             textAlign: 'center',
           }}
         >
-          <span style={{ fontSize: sp(18), fontWeight: 600, color: c.text }}>提示</span>
-          <span style={{ margin: `${dp(16)}px 0 ${dp(24)}px`, fontSize: sp(15), color: c.textGrey }}>
+          <span style={{ fontSize: sp(18), fontWeight: 600, color: colors.text }}>提示</span>
+          <span
+            style={{ margin: `${dp(16)}px 0 ${dp(24)}px`, fontSize: sp(15), color: colors.textSecondary }}
+          >
             您的剩余搜题次数不足
           </span>
           <button
@@ -87,8 +89,8 @@ export function DialogSearchTimes(): ReactNode {
               height: dp(45),
               border: 0,
               borderRadius: dp(23),
-              background: c.dialogButton,
-              color: c.white,
+              background: colors.dialogButton,
+              color: colors.white,
               fontSize: sp(16),
               fontWeight: 700,
               display: 'flex',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { dp, sp } from '../framework/screen';
+import { colors } from '../shared/colors';
 import { MyImage } from '../ui/elements/MyImage';
-import { searchColors as c } from './searchColors';
 
 /** "暂无内容" under the empty picture, centred in the space left. */
 export function EmptyContent({ testId }: { testId?: string }): ReactNode {
@@ -15,7 +15,7 @@ export function EmptyContent({ testId }: { testId?: string }): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         gap: dp(8),
-        color: c.textGrey,
+        color: colors.textSecondary,
         fontSize: sp(14),
       }}
     >

@@ -6,7 +6,7 @@ import { nav } from '../framework/navigator';
 import { dp, sp, useScreenSize } from '../framework/screen';
 import { toast } from '../framework/toast';
 import { keyboardOverlaysPage, systemBars } from '../platform/system';
-import { kAppColor } from '../shared/colors';
+import { colors, kAppColor } from '../shared/colors';
 import { hideKeyboard } from '../shared/helpers';
 import { type MainShell, ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
@@ -18,7 +18,6 @@ import { TitleBar } from '../ui/elements/TitleBar';
 import { showDialogSearchTimes } from './DialogSearchTimes';
 import { LNTextRecLogic } from './LNTextRecLogic';
 import { SearchTopicDialog, TintedIcon } from './SearchTopicDialog';
-import { searchColors as c } from './searchColors';
 import './search.css';
 
 export const MAX_QUESTION_LENGTH = 500;
@@ -31,7 +30,7 @@ export default function LNTextRecPage(): ReactNode {
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
     systemBars.set({
-      navigationBarColor: c.black,
+      navigationBarColor: colors.black,
       statusBarColor: 'transparent',
       statusBarIconBrightness: 'dark',
     });
@@ -59,16 +58,16 @@ export default function LNTextRecPage(): ReactNode {
     <div
       ref={page}
       data-testid="text-search-page"
-      style={{ height: '100%', background: c.page, display: 'flex' }}
+      style={{ height: '100%', background: colors.pageBackground, display: 'flex' }}
     >
       <MyConfigurableBody
         configure={(config) => {
           config.singleScroll = true;
           config.topView = (
-            <div style={{ background: c.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+            <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
               <TitleBar
                 title="搜索题目"
-                titleColor={kAppColor(c.text)}
+                titleColor={kAppColor(colors.text)}
                 titleWeight={600}
                 backIcon="ic_black_back.png"
                 onBack={() => nav.back()}
@@ -106,10 +105,10 @@ function CountRow({ logic }: { logic: LNTextRecLogic }): ReactNode {
   const outlined: CSSProperties = {
     height: dp(26),
     padding: `0 ${dp(10)}px`,
-    border: `1px solid ${c.outline}`,
+    border: `1px solid ${colors.brand}`,
     borderRadius: dp(13),
     background: 'none',
-    color: c.outline,
+    color: colors.brand,
     fontSize: sp(13),
     display: 'flex',
     alignItems: 'center',
@@ -128,7 +127,7 @@ function CountRow({ logic }: { logic: LNTextRecLogic }): ReactNode {
         fontSize: sp(14),
       }}
     >
-      <span style={{ color: c.textGrey }}>您的剩余搜题次数为：</span>
+      <span style={{ color: colors.textSecondary }}>您的剩余搜题次数为：</span>
       <CountText />
       {payOn ? (
         <button type="button" style={outlined} onClick={() => void ports.purchaseSheet.get()?.open()}>
@@ -138,7 +137,7 @@ function CountRow({ logic }: { logic: LNTextRecLogic }): ReactNode {
         <button type="button" style={outlined} onClick={() => logic.getSearchTimes()}>
           {buildShowRewardPlayIcon({
             controller: () => ports.mainShell.get(),
-            child: <TintedIcon name="ic_photo_test.png" color={c.outline} size={dp(14)} />,
+            child: <TintedIcon name="ic_photo_test.png" color={colors.brand} size={dp(14)} />,
           })}
           获取次数
         </button>
@@ -159,7 +158,7 @@ function ShellCount({ shell }: { shell: MainShell }): ReactNode {
 
 function Count({ value }: { value: number }): ReactNode {
   return (
-    <span data-testid="search-count" style={{ color: c.text, whiteSpace: 'pre', marginRight: dp(8) }}>
+    <span data-testid="search-count" style={{ color: colors.text, whiteSpace: 'pre', marginRight: dp(8) }}>
       {UserUtil.isVip() ? '不限次数' : `${value} `}
     </span>
   );
@@ -172,14 +171,14 @@ function InputCard({ text, onChange }: { text: string; onChange: (text: string) 
         alignSelf: 'stretch',
         margin: `0 ${dp(16)}px`,
         padding: dp(12),
-        background: c.white,
+        background: colors.white,
         borderRadius: dp(10),
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: c.text }}>输入题目内容进行搜索</span>
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: colors.text }}>输入题目内容进行搜索</span>
         <button
           type="button"
           onClick={() => onChange('')}
@@ -190,7 +189,7 @@ function InputCard({ text, onChange }: { text: string; onChange: (text: string) 
             display: 'flex',
             alignItems: 'center',
             gap: dp(3),
-            color: c.clear,
+            color: colors.clearAction,
             fontSize: sp(13),
             cursor: 'pointer',
           }}
@@ -205,7 +204,7 @@ function InputCard({ text, onChange }: { text: string; onChange: (text: string) 
         style={{
           marginTop: dp(10),
           height: dp(80),
-          background: c.inputBox,
+          background: colors.pageBackground,
           borderRadius: dp(8),
           display: 'flex',
           overflow: 'hidden',
@@ -215,16 +214,16 @@ function InputCard({ text, onChange }: { text: string; onChange: (text: string) 
           value={text}
           onChange={onChange}
           fontSize={sp(14)}
-          textColor={kAppColor(c.inputText)}
+          textColor={kAppColor(colors.black)}
           hintText="输入内容"
-          hintColor={kAppColor(c.inputHint)}
+          hintColor={kAppColor(colors.inputHint)}
           hintFontSize={sp(14)}
           maxLength={MAX_QUESTION_LENGTH}
           maxLines={20}
           contentPadding={dp(16)}
         />
       </div>
-      <span style={{ marginTop: dp(8), fontSize: sp(12), color: c.textGrey }}>
+      <span style={{ marginTop: dp(8), fontSize: sp(12), color: colors.textSecondary }}>
         温馨提示：去除题号、符号后答案更加精准
       </span>
     </div>
@@ -249,9 +248,9 @@ function WideButton({
         margin: `${dp(16)}px ${dp(16)}px 0`,
         height: dp(48),
         borderRadius: dp(24),
-        border: filled ? 0 : `1px solid ${c.outline}`,
-        background: filled ? c.startButton : 'none',
-        color: filled ? c.white : c.outline,
+        border: filled ? 0 : `1px solid ${colors.brand}`,
+        background: filled ? colors.actionButton : 'none',
+        color: filled ? colors.white : colors.brand,
         fontSize: sp(16),
         cursor: 'pointer',
       }}

@@ -3,6 +3,7 @@ import type { RespTopicItem } from '../api/models';
 import { useEntryId, useUpdates } from '../framework/hooks';
 import { nav } from '../framework/navigator';
 import { dp, sp, useScreenSize } from '../framework/screen';
+import { colors } from '../shared/colors';
 import { onGetObject } from '../shared/helpers';
 import { type MainShell, ports } from '../shared/ports';
 import { openRoute } from '../shared/routes';
@@ -10,8 +11,8 @@ import { UserUtil } from '../shared/session/userUtil';
 import { brandImageUrl } from '../ui/assets';
 import { loadLoadingAnimation } from '../ui/elements/loadingAnimationCode';
 import { MyImage } from '../ui/elements/MyImage';
+import { TitleBar } from '../ui/elements/TitleBar';
 import { LNTextRecLogic } from './LNTextRecLogic';
-import { searchColors as c } from './searchColors';
 
 const LoadingAnimation = lazy(loadLoadingAnimation);
 
@@ -86,7 +87,7 @@ function LoadingBox(): ReactNode {
         width: dp(144),
         height: dp(138),
         borderRadius: dp(12),
-        background: c.white,
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -98,7 +99,7 @@ function LoadingBox(): ReactNode {
           <LoadingAnimation size={dp(80)} />
         </Suspense>
       </div>
-      <span style={{ marginTop: dp(8), fontSize: sp(14), color: c.text }}>识别中...</span>
+      <span style={{ marginTop: dp(8), fontSize: sp(14), color: colors.text }}>识别中...</span>
     </div>
   );
 }
@@ -117,7 +118,7 @@ function ResultPanel({ logic, close }: { logic: LNTextRecLogic; close: () => voi
       aria-label="搜题结果"
       style={{
         alignSelf: 'stretch',
-        background: c.page,
+        background: colors.pageBackground,
         borderRadius: `${dp(12)}px ${dp(12)}px 0 0`,
         display: 'flex',
         flexDirection: 'column',
@@ -134,7 +135,7 @@ function ResultPanel({ logic, close }: { logic: LNTextRecLogic; close: () => voi
       <div
         style={{
           height: dp(60),
-          background: c.white,
+          background: colors.white,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${dp(16)}px`,
@@ -155,7 +156,7 @@ function ResultPanel({ logic, close }: { logic: LNTextRecLogic; close: () => voi
         ) : (
           <BarControl
             icon="ic_play_reward.png"
-            tint={c.rewardIcon}
+            tint={colors.rewardIcon}
             label="获取次数"
             onTap={afterClose(() => ports.rewardTask.get()?.gotoOperate())}
           />
@@ -169,8 +170,8 @@ function ResultPanel({ logic, close }: { logic: LNTextRecLogic; close: () => voi
             height: dp(44),
             border: 0,
             borderRadius: dp(22),
-            background: c.continueButton,
-            color: c.white,
+            background: colors.theme,
+            color: colors.white,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -254,7 +255,7 @@ function BarControl({
         flexDirection: 'column',
         alignItems: 'center',
         gap: dp(2),
-        color: c.textGrey,
+        color: colors.textSecondary,
         fontSize: sp(11),
         cursor: 'pointer',
       }}
@@ -303,7 +304,7 @@ function EmptyResult(): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         gap: dp(6),
-        color: c.textGrey,
+        color: colors.textSecondary,
         fontSize: sp(13),
       }}
     >
@@ -325,8 +326,8 @@ function Tag({ type }: { type: number | null | undefined }): ReactNode {
     <span
       data-testid="type-tag"
       style={{
-        color: c.tagText,
-        background: c.tagBackground,
+        color: colors.textSecondary,
+        background: colors.tagFill,
         fontSize: sp(11),
         padding: `${dp(2)}px ${dp(6)}px`,
         borderRadius: dp(4),
@@ -342,9 +343,9 @@ function Badge({ percent, saved }: { percent: number; saved: boolean }): ReactNo
   const high = percent > 50;
   const background = saved
     ? high
-      ? c.savedBadgeHigh
-      : c.savedBadgeLow
-    : `linear-gradient(to bottom, ${c.badgeTop}, ${high ? c.badgeHighBottom : c.badgeLowBottom})`;
+      ? colors.savedMatchHigh
+      : colors.savedMatchLow
+    : `linear-gradient(to bottom, ${colors.matchBadgeTop}, ${high ? colors.matchBadgeHighBottom : colors.matchBadgeLowBottom})`;
   return (
     <span
       data-testid="match-badge"
@@ -353,7 +354,7 @@ function Badge({ percent, saved }: { percent: number; saved: boolean }): ReactNo
         top: 0,
         right: 0,
         background,
-        color: c.white,
+        color: colors.white,
         fontSize: sp(saved ? 11 : 12),
         fontWeight: saved ? 400 : 600,
         padding: `${dp(3)}px ${dp(8)}px`,
@@ -381,10 +382,10 @@ export function ResultCard({
       data-testid="result-card"
       style={{
         position: 'relative',
-        background: c.card,
+        background: colors.white,
         borderRadius: dp(8),
         padding: `${saved ? dp(12) : dp(8)}px ${dp(12)}px ${dp(12)}px`,
-        color: c.text,
+        color: colors.text,
         fontSize: sp(14),
       }}
     >
@@ -403,7 +404,7 @@ export function ResultCard({
       </p>
       {item.type === 1 ? (
         <div data-testid="verdict">
-          本题答案：<span style={{ color: c.verdict }}>{answer.includes('A') ? '正确' : '错误'}</span>
+          本题答案：<span style={{ color: colors.verdict }}>{answer.includes('A') ? '正确' : '错误'}</span>
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: dp(7) }}>
@@ -444,31 +445,13 @@ function SavedSheet({ results }: { results: readonly RespTopicItem[] }): ReactNo
       style={{
         height: '100%',
         alignSelf: 'stretch',
-        background: c.page,
+        background: colors.pageBackground,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ background: c.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div
-          style={{
-            position: 'relative',
-            height: dp(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={close}
-            style={{ ...iconButton, position: 'absolute', left: 0, top: 0 }}
-          >
-            <MyImage name="ic_black_back.png" width={dp(20)} height={dp(20)} />
-          </button>
-          <span style={{ fontSize: sp(18), color: c.text, fontWeight: 500 }}>搜题详情</span>
-        </div>
+      <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <TitleBar title="搜题详情" titleWeight={500} onBack={close} />
       </div>
       <div style={{ height: dp(10), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

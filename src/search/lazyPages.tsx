@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../framework/lazyPage';
 import { nav } from '../framework/navigator';
-import { kAppColor } from '../shared/colors';
+import { colors, kAppColor } from '../shared/colors';
 import { TitleBar } from '../ui/elements/TitleBar';
 import { EmptyContent } from './EmptyContent';
-import { searchColors as c } from './searchColors';
 
 /** Shown while a search page's code loads, and left when it cannot be fetched: its title, back and empty state. */
 function fallback(title: string) {
   return (): ReactNode => (
-    <div style={{ height: '100%', background: c.page, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: c.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <TitleBar title={title} titleColor={kAppColor(c.text)} onBack={() => nav.back()} />
+    <div
+      style={{ height: '100%', background: colors.pageBackground, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <TitleBar title={title} titleColor={kAppColor(colors.text)} onBack={() => nav.back()} />
       </div>
       <EmptyContent />
     </div>

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { asColor, isDark, kAppColor, toCss, tokenColor } from './colors';
+import {
+  asColor,
+  isDark,
+  kAppBcgColor,
+  kAppColor,
+  kAppTextColor,
+  kAppThemeColor,
+  toCss,
+  tokenColor,
+} from './colors';
 
 describe('colour texts', () => {
   it.each([
@@ -35,5 +44,9 @@ describe('colour tokens', () => {
     expect(tokenColor('transparent')).toBe(0);
     expect(toCss(tokenColor('cancelFill'))).toBe('rgba(0,0,0,0.078)');
     expect(toCss(tokenColor('loadingBox'))).toBe('rgba(255,255,255,0.902)');
+  });
+
+  it('give the style colours their values', () => {
+    expect([kAppBcgColor, kAppTextColor, kAppThemeColor]).toEqual([0xfff8f8f8, 0xff333333, 0xff277dff]);
   });
 });

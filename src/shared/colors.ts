@@ -1,10 +1,6 @@
 /** A colour as a 32-bit ARGB number (alpha in the top byte). */
 export type Color = number;
 
-export const transparent: Color = 0x00000000;
-export const white: Color = 0xffffffff;
-export const black: Color = 0xff000000;
-
 function parseHex(text: string): Color | null {
   // Eight characters as passed in (before "#" is removed) carry their own alpha.
   const digits = text.replaceAll('#', '');
@@ -52,14 +48,12 @@ export function isDark(color: Color): boolean {
   return (l + 0.05) * (l + 0.05) <= 0.15;
 }
 
-export const kAppBcgColor: Color = 0xfff8f8f8;
-export const kAppTextColor: Color = kAppColor('#333333');
-export const kAppThemeColor: Color = kAppColor('#277DFF');
-
 /**
- * The app's colours by role, as CSS colour text: "#RRGGBB", or "rgba(…)" where there is an alpha.
- * Screens take their colours from here (or from the values a server or brand record supplies), never
- * from literals of their own; kit views take them as numbers through `tokenColor`.
+ * The app's one colour table, by role, as CSS colour text: "#RRGGBB", or "rgba(…)" where there is an
+ * alpha. Screens take their colours from here (or from the values a server or brand record supplies),
+ * never from literals of their own: inline as `colors.brand`, in a stylesheet as `var(--color-brand)`
+ * (ui/theme.ts writes every entry on the root), and as an ARGB number for kit views through
+ * `tokenColor('brand')`.
  */
 export const colors = {
   /** `kAppThemeColor`. */
@@ -86,6 +80,8 @@ export const colors = {
   required: '#FF3B30',
   /** The small square that leads a question on the common-problem page. */
   questionMark: '#2065EC',
+  /** The big buttons of the text search and login pages. */
+  actionButton: '#2065EC',
   /** The "查看" buttons of the use introduction. */
   actionBlue: '#2177FF',
   /** The contact dialog's button. */
@@ -109,8 +105,8 @@ export const colors = {
   shadow: 'rgba(30,40,80,0.08)',
   /** Fill of a "取消" button. */
   cancelFill: 'rgba(0,0,0,0.078)',
-  /** Mock-exam notice "确定". */
-  noticeConfirm: '#2C77EF',
+  /** "确定" of the mock-exam notice, the used-up-searches dialog's button. */
+  dialogButton: '#2C77EF',
   /** Multiple-choice "确认". */
   confirmChoice: '#2979FF',
   /** Option rows judged right and wrong. */
@@ -142,9 +138,10 @@ export const colors = {
   hairline: 'rgba(0,0,0,0.06)',
   /** Under a bar with a bottom divider. */
   barDivider: '#F0F0F0',
-  /** Links of the consent dialog and of the login agreement line. */
+  /** Links of the consent dialog. */
   consentLink: '#6A72F9',
-  agreementLink: '#0074FE',
+  /** Links of the login page and its agreement line. */
+  link: '#0074FE',
   /** "不同意" of the consent dialog without checkbox. */
   disagreeFill: '#EEEBFF',
   /** The newcomer dialog's search count and its close control. */
@@ -163,6 +160,37 @@ export const colors = {
   progressStart: '#FF930D',
   progressEnd: '#FFC51E',
   cardBorder: '#C5DCFF',
+  /** Search results: the type tag, the match badges (live: a gradient; saved: one colour) and the verdict. */
+  tagFill: '#F1F1F1',
+  matchBadgeTop: '#6ED143',
+  matchBadgeHighBottom: '#A7EA78',
+  matchBadgeLowBottom: '#EA7878',
+  savedMatchHigh: '#1ECF45',
+  savedMatchLow: '#E51C1C',
+  verdict: '#CF1E1E',
+  /** The reward-video icon of the search result bar. */
+  rewardIcon: '#442ADF',
+  /** Text search: "清空内容" and the input's hint. */
+  clearAction: '#EA3535',
+  inputHint: '#B4B4B4',
+  /** The line under a login field. */
+  fieldLine: '#D1D1D1',
+  /** Purchase sheet: the tab mark, the chosen offer, prices, tags and the member link. */
+  purchaseTab: '#2979FF',
+  offerSelectedFill: '#FFFBF7',
+  offerSelected: '#FF6D26',
+  price: '#FF6A29',
+  priceBlockTop: '#FFF5EB',
+  recommendTag: '#FE6857',
+  adFreeTagText: '#7A3D1D',
+  adFreeTagStart: '#FFBE59',
+  adFreeTagEnd: '#FFE7C0',
+  memberLink: '#006DFC',
+  /** Mine tab: the rows' fill and the filing number. */
+  mineRow: '#F2F5FF',
+  filingNumber: '#A6A6A6',
+  /** The reward task's notice line. */
+  taskNotice: 'rgba(0,0,0,0.24)',
 } as const satisfies Record<string, string>;
 
 export type ColorToken = keyof typeof colors;
@@ -187,3 +215,14 @@ export function tokenColor(token: ColorToken): Color {
   }
   return value;
 }
+
+export const transparent: Color = tokenColor('transparent');
+export const white: Color = tokenColor('white');
+export const black: Color = tokenColor('black');
+
+/** The page background, 0xFFF8F8F8. */
+export const kAppBcgColor: Color = tokenColor('pageBackground');
+/** The main text colour. */
+export const kAppTextColor: Color = kAppColor(colors.text);
+/** The theme blue. */
+export const kAppThemeColor: Color = kAppColor(colors.theme);

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { lazyPage } from '../framework/lazyPage';
 import { colors, kAppColor } from '../shared/colors';
 import { MyAppBar } from '../ui/elements/MyAppBar';
+import { ScreenColumn } from '../ui/elements/ScreenColumn';
 
 /** Until the page's code is there (or when it cannot be fetched): its title bar with back. */
 const titled =
   (title: string, background: string, bar = background) =>
   (): ReactNode => (
-    <div style={{ position: 'absolute', inset: 0, background, display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn background={background}>
       <MyAppBar backgroundColor={kAppColor(bar)} title={title} backIcon="ic_black_back.png" />
-    </div>
+    </ScreenColumn>
   );
 
 /** "/phoneLogin". */

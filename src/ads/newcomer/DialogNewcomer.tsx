@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import '../ads.css';
 import { usePut, useUpdates, useWillPop } from '../../framework/hooks';
 import { dp, sp, useScreenSize } from '../../framework/screen';
-import { colors, tokenColor } from '../../shared/colors';
+import { tokenColor } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyImage } from '../../ui/elements/MyImage';
 import { UIContainer, UIRow, UIText } from '../../ui/kit';
 import { AdUtil } from '../base/adUtil';
@@ -23,8 +25,8 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
   const cardTap = AdUtil.userRole === 'paid' ? onClaim : undefined;
 
   return (
-    <div data-testid="dialog-newcomer" style={{ width: dp(280), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative' }}>
+    <div data-testid="dialog-newcomer" className="newcomer-dialog col">
+      <div className="newcomer-card">
         <UIContainer
           width={dp(280)}
           height={dp(230)}
@@ -34,7 +36,7 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
             backgroundSize: '100% 100%',
           }}
           child={
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
+            <div className="newcomer-card-body col">
               <UIText
                 text="新人福利"
                 textColor={tokenColor('white')}
@@ -42,9 +44,9 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
                 fontWeight={700}
                 margin={{ top: dp(26) }}
               />
-              <div style={{ marginTop: dp(44), fontSize: sp(16), color: colors.text, whiteSpace: 'pre' }}>
+              <div className="newcomer-offer">
                 送您
-                <span style={{ color: colors.newcomerCount, fontSize: sp(24), fontWeight: 700 }}> 3 </span>
+                <span className="newcomer-count"> 3 </span>
                 次搜题次数
               </div>
               <UIContainer
@@ -91,47 +93,14 @@ export function DialogNewcomer({ onClaim, onLater }: Props): ReactNode {
 function CornerControl({ logic, onClose }: { logic: DialogNewcomerLogic; onClose: () => void }): ReactNode {
   if (logic.showClose) {
     return (
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="newcomer-close"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          padding: dp(8),
-          margin: 0,
-          border: 0,
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
+      <BareButton aria-label="关闭" data-testid="newcomer-close" className="newcomer-close" onClick={onClose}>
         <MyImage name="ic_circle_close.png" width={dp(24)} height={dp(24)} />
-      </button>
+      </BareButton>
     );
   }
   if (logic.countDown >= 4) return null;
   return (
-    <span
-      data-testid="newcomer-countdown"
-      style={{
-        position: 'absolute',
-        top: dp(8),
-        right: dp(8),
-        width: dp(24),
-        height: dp(24),
-        borderRadius: '50%',
-        background: colors.closeFill,
-        color: colors.closeText,
-        fontWeight: 700,
-        fontSize: sp(13),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <span data-testid="newcomer-countdown" className="newcomer-countdown centre">
       {logic.countDown}
     </span>
   );

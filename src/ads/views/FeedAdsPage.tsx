@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import '../ads.css';
 import { usePut, useUpdates } from '../../framework/hooks';
 import { dp } from '../../framework/screen';
 import { timers } from '../../framework/timers';
@@ -66,8 +67,8 @@ export function FeedAdsPage({ margin, borderRadius = 0 }: Props): ReactNode {
 
   if (uuid === '' || adLogic.isVip || onlySplash) return null;
   return (
-    <div data-feed-ads={uuid} style={{ height, margin, background: 'transparent' }}>
-      <div style={{ height: '100%', borderRadius, overflow: 'hidden' }}>
+    <div data-feed-ads={uuid} style={{ height, margin }}>
+      <div className="feed-ad-frame clip" style={{ borderRadius }}>
         <PersistentPlatformView key={uuid}>
           <GromoreFeedView uuid={uuid} callback={callback} />
         </PersistentPlatformView>

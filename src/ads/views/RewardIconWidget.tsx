@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import '../ads.css';
 import { usePut, useUpdates } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { UserUtil } from '../../shared/session/userUtil';
@@ -38,7 +39,7 @@ function RewardIcon({ adLogic, width, height }: Props & { adLogic: AdLogic }): R
       alt=""
       width={width}
       height={height}
-      style={{ pointerEvents: 'none', display: 'block' }}
+      className="reward-icon block"
     />
   );
 }

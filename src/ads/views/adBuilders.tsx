@@ -47,7 +47,7 @@ function FeedSlot<T extends AdFlags>({
       id="idShowFeedView"
       visible={(c) => c.showFeedView && (isShow ? isShow(c) : true)}
     >
-      <div style={{ margin, borderRadius: radius, overflow: 'hidden' }}>
+      <div className="clip" style={{ margin, borderRadius: radius }}>
         <FeedAdsPage />
       </div>
     </FlagGate>

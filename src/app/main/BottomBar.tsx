@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, sp, useScreenSize, w } from '../../framework/screen';
-import { colors } from '../../shared/colors';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyImage } from '../../ui/elements/MyImage';
 
 export type BottomBarItem = {
@@ -22,42 +21,17 @@ export function BottomBar({
   currentIndex: number;
   items: readonly BottomBarItem[];
 }): ReactNode {
-  useScreenSize();
   return (
-    <nav
-      style={{
-        flex: 'none',
-        display: 'flex',
-        background: colors.white,
-        height: `calc(${h(54)}px + env(safe-area-inset-bottom, 0px))`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxShadow: `0 -0.5px 0 ${colors.hairline}`,
-      }}
-    >
+    <nav className="tab-bar">
       {items.map((item, index) => {
         const active = index === currentIndex;
         return (
-          <button
+          <BareButton
             key={item.title}
-            type="button"
             aria-current={active ? 'page' : undefined}
             onClick={() => item.onTap(index)}
-            style={{
-              flex: '1 1 0',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: w(2),
-              margin: 0,
-              padding: 0,
-              border: 0,
-              background: 'none',
-              cursor: 'pointer',
-              fontSize: sp(10),
-              lineHeight: 1.3,
-              ...(active ? item.activeStyle : item.normalStyle),
-            }}
+            className="tab-bar-item col centre"
+            style={active ? item.activeStyle : item.normalStyle}
           >
             <MyImage
               name={active ? item.activeIcon : item.normalIcon}
@@ -65,7 +39,7 @@ export function BottomBar({
               height={item.iconHeight}
             />
             <span>{item.title}</span>
-          </button>
+          </BareButton>
         );
       })}
     </nav>

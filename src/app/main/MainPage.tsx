@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import '../app.css';
 import { usePut, useUpdates } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { w } from '../../framework/screen';
@@ -6,6 +7,7 @@ import { systemBars } from '../../platform/system';
 import { colors } from '../../shared/colors';
 import { buildIndexPage, IndexPage } from '../../study/index/IndexPage';
 import { buildQuestionBankPage, QuestionBankPage } from '../../study/questionBank/QuestionBankPage';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { buildMineTab } from '../../user/mine/buildMineTab';
 import { keepAppFilesOnDevice } from '../offline/keepAppFiles';
 import { BottomBar, type BottomBarItem } from './BottomBar';
@@ -59,33 +61,22 @@ export function MainPage(): ReactNode {
   return (
     <DoubleTapBackExitApp
       child={
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: colors.white,
-          }}
-        >
-          <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        <ScreenColumn>
+          <div className="main-tabs fill">
             {TABS.map(({ title, view: View }, index) => (
               <div
                 key={title}
                 data-tab={index}
                 aria-hidden={index !== currentIndex}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  visibility: index === currentIndex ? 'visible' : 'hidden',
-                }}
+                className="cover"
+                style={{ visibility: index === currentIndex ? 'visible' : 'hidden' }}
               >
                 {shown.has(index) ? <KeepAliveWidget child={<View />} /> : null}
               </div>
             ))}
           </div>
           <BottomBar currentIndex={currentIndex} items={items} />
-        </div>
+        </ScreenColumn>
       }
     />
   );

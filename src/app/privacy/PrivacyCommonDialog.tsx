@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import '../app.css';
 import { useEntryId, useWillPop } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, w } from '../../framework/screen';
@@ -75,7 +76,7 @@ export function PrivacyCommonDialog(props: Props): ReactNode {
   useWillPop(refuse);
 
   return (
-    <div className="privacy-dialog" style={{ width: w(310), maxWidth: '100%' }}>
+    <div className="privacy-dialog">
       <MyColumn
         backgroundColor={tokenColor('white')}
         radius={w(12)}
@@ -103,7 +104,7 @@ export function PrivacyCommonDialog(props: Props): ReactNode {
           margin={{ top: w(8) }}
           alignment="topLeft"
           child={
-            <div className="privacy-dialog-body" style={{ height: '100%', overflowY: 'auto', width: '100%' }}>
+            <div className="privacy-dialog-body scroll">
               <MyText text={privacyNotice(props.appName)} textColor={GREY} fontSize={w(13)} />
             </div>
           }

@@ -29,7 +29,7 @@ function BottomView(props: PrivacyDialogProps & { state: PrivacyCommonDialogStat
         alignment="center"
         onTap={() => state.onTapDisagree()}
       />
-      <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: w(10) }}>
+      <div className="privacy-agree fill">
         <MyContainer
           gradientStartColor={props.startColor}
           gradientEndColor={props.endColor}

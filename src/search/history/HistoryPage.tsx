@@ -3,14 +3,13 @@ import { buildFeedAdWidget } from '../../ads/views/adBuilders';
 import { usePut } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { dp, sp, useScreenSize } from '../../framework/screen';
-import { kAppColor } from '../../shared/colors';
+import { colors, kAppColor } from '../../shared/colors';
 import { ports } from '../../shared/ports';
 import { brandImageUrl } from '../../ui/assets';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { EmptyContent } from '../EmptyContent';
 import { useKeptPictureUrl } from '../keptPicture';
 import { SearchTopicDialog } from '../SearchTopicDialog';
-import { searchColors as c } from '../searchColors';
 import type { SearchBean, SearchItemBean } from '../store/searchResultBean';
 import { HistoryLogic } from './HistoryLogic';
 
@@ -42,9 +41,9 @@ export default function HistoryPage(): ReactNode {
   return (
     <div
       data-testid="history-page"
-      style={{ height: '100%', background: c.page, display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', background: colors.pageBackground, display: 'flex', flexDirection: 'column' }}
     >
-      <MyAppBar backgroundColor={kAppColor(c.white)} title="搜题记录" backIcon="ic_black_back.png" />
+      <MyAppBar backgroundColor={kAppColor(colors.white)} title="搜题记录" backIcon="ic_black_back.png" />
       {!logic.isPicSearchHistoryHidden && <Tabs logic={logic} type={type} />}
       {showText ? (
         <HistoryList key="text" logic={logic} kind="text" />
@@ -74,19 +73,21 @@ function Tabs({ logic, type }: { logic: HistoryLogic; type: number }): ReactNode
           alignItems: 'center',
           justifyContent: 'center',
           gap: dp(4),
-          color: selected ? c.tabSelected : c.tabUnselected,
+          color: selected ? colors.text : colors.textHint,
           fontWeight: selected ? 500 : 400,
           fontSize: sp(15),
           cursor: 'pointer',
         }}
       >
         {label}
-        <span style={{ width: dp(36), height: dp(2), background: selected ? c.tabBar : c.transparent }} />
+        <span
+          style={{ width: dp(36), height: dp(2), background: selected ? colors.theme : colors.transparent }}
+        />
       </button>
     );
   };
   return (
-    <div role="tablist" style={{ display: 'flex', background: c.white, flex: 'none' }}>
+    <div role="tablist" style={{ display: 'flex', background: colors.white, flex: 'none' }}>
       {tab('拍照搜题', 0)}
       {tab('文字搜题', 1)}
     </div>
@@ -125,7 +126,7 @@ function HistoryList({ logic, kind }: { logic: HistoryLogic; kind: 'photo' | 'te
               margin: `${dp(14)}px ${dp(16)}px ${dp(10)}px`,
               fontSize: sp(15),
               fontWeight: 700,
-              color: c.text,
+              color: colors.text,
             }}
           >
             {block.label}
@@ -170,7 +171,7 @@ function Cell({ item, kind }: { item: SearchItemBean; kind: 'photo' | 'text' }):
     background: `center / 100% 100% no-repeat url("${brandImageUrl('ic_history_item_bg.png')}")`,
   } as const;
   // A photo search with a kept picture shows only the picture; one that is gone leaves the box empty.
-  const photoBox = item.filePath ? { ...box, background: c.white } : box;
+  const photoBox = item.filePath ? { ...box, background: colors.white } : box;
   return (
     <div
       data-testid="history-cell"
@@ -190,7 +191,7 @@ function Cell({ item, kind }: { item: SearchItemBean; kind: 'photo' | 'text' }):
             alignItems: 'flex-start',
             textAlign: 'left',
             padding: dp(10),
-            color: c.text,
+            color: colors.text,
             fontSize: sp(13),
             lineHeight: 1.4,
             overflowWrap: 'anywhere',
@@ -208,7 +209,7 @@ function Cell({ item, kind }: { item: SearchItemBean; kind: 'photo' | 'text' }):
           </span>
         </button>
       )}
-      <span style={{ marginTop: dp(6), textAlign: 'center', fontSize: sp(13), color: c.textGrey }}>
+      <span style={{ marginTop: dp(6), textAlign: 'center', fontSize: sp(13), color: colors.textSecondary }}>
         {item.hasResult ? '结果查询' : '未找到解析'}
       </span>
     </div>
@@ -232,7 +233,7 @@ function Picture({ src }: { src: string }): ReactNode {
         width: '100%',
         height: '100%',
         objectFit: 'fill',
-        background: c.white,
+        background: colors.white,
       }}
     />
   );

@@ -1,14 +1,17 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import '../search.css';
 import { buildShowRewardPlayIcon } from '../../ads/views/adBuilders';
 import { useEntryId, usePut, useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, screen, sp, useScreenSize, w } from '../../framework/screen';
-import { colors } from '../../shared/colors';
+import { colors, tokenColor } from '../../shared/colors';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
+import { BareButton } from '../../ui/elements/BareButton';
 import { useStatusBarStyle } from '../../ui/elements/MyAppBar';
 import { maybePop } from '../../ui/elements/maybePop';
+import { TitleBar } from '../../ui/elements/TitleBar';
 import { LNTextRecLogic } from '../LNTextRecLogic';
 import { shownFrame } from './cameraRules';
 import { ImageUtil } from './ImageUtil';
@@ -230,32 +233,18 @@ export default function LNTakePhotoPage(): ReactNode {
           background: colors.cameraPanel,
         }}
       >
-        <div
-          style={{
-            position: 'relative',
-            height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            style={{ ...plainButton, position: 'absolute', left: w(12), top: 10 }}
-            onClick={back}
-          >
-            <Icon name="ic_white_back.png" size={w(22)} />
-          </button>
-          <button
-            type="button"
-            style={{ ...plainButton, color: colors.white, fontSize: sp(15), gap: w(4) }}
-            onClick={() => logic.openPageView()}
-          >
-            <Icon name="ic_photo_test.png" size={w(16)} />
-            示例
-          </button>
-        </div>
+        <TitleBar
+          className="photo-top-bar"
+          backgroundColor={tokenColor('cameraPanel')}
+          backIcon="ic_white_back.png"
+          onBack={back}
+          titleView={
+            <BareButton className="photo-example-button row" onClick={() => logic.openPageView()}>
+              <Icon name="ic_photo_test.png" size={w(16)} />
+              示例
+            </BareButton>
+          }
+        />
       </div>
       <div
         style={{

@@ -20,7 +20,7 @@ export function DialogCommonExam({
       <DialogText text={NOTICE} lineHeight={1.9} />
       <ButtonRow>
         <PillButton text="取消" color="textSecondary" background="cancelFill" height={h(45)} onTap={cancel} />
-        <PillButton text="确定" color="white" background="noticeConfirm" height={h(45)} onTap={onConfirm} />
+        <PillButton text="确定" color="white" background="dialogButton" height={h(45)} onTap={onConfirm} />
       </ButtonRow>
     </DialogBox>
   );

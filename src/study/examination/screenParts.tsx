@@ -3,6 +3,7 @@ import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, tokenColor } from '../../shared/colors';
 import { MyAppBar, useStatusBarStyle } from '../../ui/elements/MyAppBar';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { UIContainer, UIImage, UIRow, UIText } from '../../ui/kit';
 import { carTypeName } from '../common/carTypeName';
 
@@ -24,23 +25,6 @@ export function Expanded({ children, style }: { children?: ReactNode; style?: CS
         flexDirection: 'column',
         position: 'relative',
         ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** A white page filling the screen, its parts stacked top to bottom. */
-export function ScreenColumn({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.white,
       }}
     >
       {children}

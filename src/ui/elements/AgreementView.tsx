@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import '../ui.css';
 import { GlobalConfig } from '../../config/globalConfig';
-import { sp, useScreenSize, w } from '../../framework/screen';
-import { colors } from '../../shared/colors';
+import { useScreenSize, w } from '../../framework/screen';
 import { openRoute } from '../../shared/routes';
 import { UIContainer } from '../kit/UIContainer';
 import { MyImage } from './MyImage';
@@ -16,12 +15,12 @@ type AgreementViewProps = { onTap?: () => void; ticked: boolean };
 function AgreementView({ onTap, ticked }: AgreementViewProps): ReactElement {
   useScreenSize();
   const link = (text: string, open: () => void) => (
-    <button type="button" className="ui-inline-button" style={{ color: colors.agreementLink }} onClick={open}>
+    <button type="button" className="ui-inline-button agreement-link" onClick={open}>
       {text}
     </button>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+    <div className="row">
       <UIContainer
         width={22}
         height={22}
@@ -34,7 +33,7 @@ function AgreementView({ onTap, ticked }: AgreementViewProps): ReactElement {
           />
         }
       />
-      <span style={{ fontSize: sp(14), color: colors.textHint }}>
+      <span className="agreement-text">
         我已同意
         {link('《隐私政策》', () => openWebPage(GlobalConfig._config.privacyUrl, '隐私政策'))}和
         {link('《用户协议》', () => openWebPage(GlobalConfig._config.agreementUrl, '用户协议'))}

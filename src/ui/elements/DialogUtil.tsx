@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, sp, useScreenSize, w } from '../../framework/screen';
-import { colors, kAppTextColor, tokenColor } from '../../shared/colors';
+import { kAppTextColor, tokenColor } from '../../shared/colors';
 import { DialogSolidButton } from '../kit/buttons';
 import { UIText } from '../kit/UIText';
 
@@ -23,18 +23,7 @@ function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialo
     onConfirm();
   };
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{
-        width: `calc(100% - ${2 * w(52)}px)`,
-        backgroundColor: colors.white,
-        borderRadius: w(12),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <div role="dialog" aria-label={title} className="confirm-dialog col clip">
       <UIText
         text={title}
         height={w(48)}
@@ -44,7 +33,7 @@ function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialo
         fontSize={sp(18)}
         fontWeight={500}
       />
-      <div style={{ padding: `${w(12)}px ${w(20)}px ${w(20)}px` }}>
+      <div className="confirm-dialog-content">
         {customWidget ?? (
           <UIText
             text={content}
@@ -55,8 +44,8 @@ function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialo
           />
         )}
       </div>
-      <div style={{ display: 'flex', gap: w(12), padding: `0 ${w(16)}px ${w(16)}px` }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className="confirm-dialog-buttons">
+        <div className="fill">
           <UIText
             text="取消"
             height={h(45)}
@@ -68,7 +57,7 @@ function ConfirmDialog({ title, content, onConfirm, customWidget }: ConfirmDialo
             onTap={close}
           />
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div className="fill">
           <DialogSolidButton
             text="确定"
             height={h(45)}

@@ -1,11 +1,13 @@
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { useEntryId, useStack } from '../../framework/hooks';
-import { sp, useScreenSize, w } from '../../framework/screen';
+import { useScreenSize, w } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
-import { type Color, colors, toCss } from '../../shared/colors';
+import { type Color, toCss } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../assets';
+import { cx } from '../classNames';
 import { AssetPicture } from '../kit/pictures';
 import { appBarStyle } from './appBarStyle';
+import { BareButton } from './BareButton';
 import { maybePop } from './maybePop';
 
 export type MyAppBarProps = {
@@ -19,8 +21,6 @@ export type MyAppBarProps = {
   /** A thin line under the bar. */
   bottomDivider?: boolean;
 };
-
-export const APP_BAR_HEIGHT = 56;
 
 /** Applies the bar's status-bar style while its page is the top page. */
 export function useStatusBarStyle(brightness: 'light' | 'dark'): void {
@@ -52,80 +52,27 @@ export function MyAppBar({
   };
 
   return (
-    <header
-      style={{
-        flex: 'none',
-        alignSelf: 'stretch',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        backgroundColor: toCss(backgroundColor),
-        transition: 'background-color 200ms',
-      }}
-    >
-      <div style={{ position: 'relative', height: APP_BAR_HEIGHT - 0.5 }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: '0 48px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: 0,
-          }}
-        >
-          <h1
-            style={{
-              margin: 0,
-              minWidth: 0,
-              width: '100%',
-              display: 'flex',
-              justifyContent: 'center',
-              fontSize: 'inherit',
-            }}
-          >
+    <header className="app-bar" style={{ backgroundColor: toCss(backgroundColor) }}>
+      <div className="app-bar-content">
+        <div className="app-bar-title centre">
+          <h1 className="app-bar-heading">
             {titleView ?? (
-              <span
-                style={{
-                  minWidth: 0,
-                  fontSize: sp(17),
-                  fontWeight: 700,
-                  color: foreground,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+              <span className="app-bar-text ellipsis" style={{ color: foreground }}>
                 {title}
               </span>
             )}
           </h1>
         </div>
-        <button
-          type="button"
-          title="返回"
-          aria-label="返回"
-          onClick={back}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            padding: 12,
-            margin: 0,
-            border: 0,
-            background: 'none',
-            display: 'flex',
-            cursor: 'pointer',
-          }}
-        >
+        <BareButton className="app-bar-back" title="返回" aria-label="返回" onClick={back}>
           <AssetPicture
             src={assetUrl(asImageAssetPath(backIcon))}
             tint={style.foreground}
             width={w(20)}
             height={w(20)}
           />
-        </button>
+        </BareButton>
       </div>
-      <div style={{ height: 0.5, backgroundColor: bottomDivider ? colors.barDivider : colors.transparent }} />
+      <div className={cx('app-bar-divider', bottomDivider && 'shown')} />
     </header>
   );
 }

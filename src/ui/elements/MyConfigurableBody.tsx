@@ -1,4 +1,4 @@
-import { Children, type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
+import { Children, type ReactElement, type ReactNode, useState } from 'react';
 import { h, useScreenSize } from '../../framework/screen';
 import { assetUrl } from '../assets';
 
@@ -44,14 +44,6 @@ export type MyConfigurableBodyProps = {
   buildChildren: () => ReactNode;
 };
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
-
-const CONTENT_STYLE: Record<BodyLayout['content'], CSSProperties> = {
-  singleScroll: { overflowY: 'auto', overscrollBehaviorY: 'contain' },
-  alwaysScrollable: { overflowY: 'auto', overscrollBehaviorY: 'contain' },
-  column: { ...column, overflow: 'hidden' },
-};
-
 /** A page body: an optional fixed top and bottom around content that fills the height between them. */
 export function MyConfigurableBody({ configure, buildChildren }: MyConfigurableBodyProps): ReactElement {
   useScreenSize();
@@ -60,46 +52,26 @@ export function MyConfigurableBody({ configure, buildChildren }: MyConfigurableB
   const layout = bodyLayout(config);
   const views = Children.toArray(buildChildren());
   const content = (
-    <div data-body={layout.content} style={{ flex: '1 1 0', minHeight: 0, ...CONTENT_STYLE[layout.content] }}>
-      {layout.content === 'singleScroll' ? <div style={column}>{views}</div> : views}
+    <div data-body={layout.content} className="configurable-body-content fill">
+      {layout.content === 'singleScroll' ? (
+        <div className="configurable-body-column col">{views}</div>
+      ) : (
+        views
+      )}
     </div>
   );
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 0',
-        minHeight: 0,
-        height: '100%',
-        width: '100%',
-      }}
-    >
+    <div className="configurable-body col fill">
       {layout.head && (
         <img
+          className="configurable-body-head"
           src={layout.head.src}
           alt=""
           draggable={false}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: layout.head.height,
-            objectFit: 'fill',
-          }}
+          style={{ height: layout.head.height }}
         />
       )}
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          flex: '1 1 0',
-          minHeight: 0,
-        }}
-      >
+      <div className="configurable-body-main col fill">
         {config.topView}
         {content}
         {config.bottomView}

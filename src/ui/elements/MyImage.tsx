@@ -15,7 +15,8 @@ export function MyImage({ name, width, height }: MyImageProps): ReactElement {
       src={assetUrl(asImageAssetPath(name))}
       alt=""
       draggable={false}
-      style={{ display: 'block', flex: 'none', width, height: height ?? 'auto', objectFit: 'fill' }}
+      className="my-image"
+      style={{ width, height }}
     />
   );
 }

@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
-import { dp, sp, useScreenSize } from '../../framework/screen';
+import type { ReactElement, ReactNode } from 'react';
+import { sp, useScreenSize } from '../../framework/screen';
 import { type Color, toCss, tokenColor, white } from '../../shared/colors';
 import { asImageAssetPath, assetUrl } from '../assets';
+import { cx } from '../classNames';
 import type { FontWeight } from '../kit/types';
+import { BareButton } from './BareButton';
 
 export type TitleBarProps = {
   backgroundColor?: Color;
@@ -11,9 +13,13 @@ export type TitleBarProps = {
   /** Font size in sp. */
   titleSize?: number;
   titleWeight?: FontWeight;
+  /** Shown instead of the title text. */
+  titleView?: ReactNode;
   /** Image name of the back icon. */
   backIcon?: string;
   onBack?: () => void;
+  /** A class of the page's own stylesheet that changes the bar's measures (`.title-bar-back` inside). */
+  className?: string;
 };
 
 /** A 44 dp bar: the title centred, the back icon at the left, nothing at the right. */
@@ -23,70 +29,27 @@ export function TitleBar({
   titleColor = tokenColor('text'),
   titleSize = 18,
   titleWeight,
+  titleView,
   backIcon = 'ic_black_back.png',
   onBack,
+  className,
 }: TitleBarProps): ReactElement {
   useScreenSize();
-  const iconArea = dp(20) + 2 * dp(15);
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 'none',
-        alignSelf: 'stretch',
-        height: dp(44),
-        backgroundColor: toCss(backgroundColor),
-        transition: 'background-color 200ms',
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: `0 ${iconArea}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={{
-            minWidth: 0,
-            fontSize: sp(titleSize),
-            fontWeight: titleWeight,
-            color: toCss(titleColor),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </span>
+    <div className={cx('title-bar', className)} style={{ backgroundColor: toCss(backgroundColor) }}>
+      <div className="title-bar-title centre">
+        {titleView ?? (
+          <span
+            className="ellipsis"
+            style={{ fontSize: sp(titleSize), fontWeight: titleWeight, color: toCss(titleColor) }}
+          >
+            {title}
+          </span>
+        )}
       </div>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={onBack}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          bottom: 0,
-          padding: `0 ${dp(15)}px`,
-          margin: 0,
-          border: 0,
-          background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <img
-          src={assetUrl(asImageAssetPath(backIcon))}
-          alt=""
-          draggable={false}
-          style={{ display: 'block', width: dp(20), height: dp(20), objectFit: 'scale-down' }}
-        />
-      </button>
+      <BareButton className="title-bar-back row" aria-label="返回" onClick={onBack}>
+        <img src={assetUrl(asImageAssetPath(backIcon))} alt="" draggable={false} />
+      </BareButton>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { DialogUtil } from './DialogUtil';
 import type { KeyboardType } from './inputFilter';
 import { MyAppBar } from './MyAppBar';
 import { TextFieldNoBorder } from './TextFieldNoBorder';
+import { TitleBar } from './TitleBar';
 
 const page = (name: string): RouteDef => ({ name, page: () => null });
 
@@ -148,6 +149,34 @@ describe('MyAppBar', () => {
     const second = mount(createElement(EntryContext.Provider, { value: nav.top!.id }, bar()));
     await act(async () => second.querySelector<HTMLElement>('button[title="返回"]')!.click());
     expect(nav.stack.map((e) => e.name)).toEqual(['/x']);
+  });
+});
+
+describe('TitleBar', () => {
+  it('sizes its title in sp, 18 unless told, and runs its back action', () => {
+    const onBack = vi.fn();
+    const host = mount(
+      createElement(
+        'div',
+        null,
+        createElement(TitleBar, { title: '设置', onBack }),
+        createElement(TitleBar, { title: '关于', titleSize: 17 }),
+      ),
+    );
+    const titles = [...host.querySelectorAll<HTMLElement>('.title-bar-title span')];
+    expect(titles.map((t) => [t.textContent, t.style.fontSize])).toEqual([
+      ['设置', '18px'],
+      ['关于', '17px'],
+    ]);
+    act(() => host.querySelector<HTMLElement>('[aria-label="返回"]')?.click());
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  it('shows a title view in place of its title', () => {
+    const host = mount(
+      createElement(TitleBar, { title: '不显示', titleView: createElement('b', null, '示例') }),
+    );
+    expect(host.querySelector('.title-bar-title')?.textContent).toBe('示例');
   });
 });
 

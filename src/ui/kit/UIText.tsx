@@ -87,10 +87,11 @@ export function TextArrangement({
   timing,
 }: Arrangement): ReactElement {
   const spacer = (axis: 'width' | 'height') =>
-    gap > 0 ? <div style={{ [axis]: gap, flex: 'none' }} /> : null;
+    gap > 0 ? <div className="rigid" style={{ [axis]: gap }} /> : null;
   const span = (
     <span
-      style={wrapLayout ? { ...textStyle, maxWidth: '100%' } : { ...textStyle, flex: '1 1 0' }}
+      className={wrapLayout ? 'ui-text-wrapped' : 'ui-text-grown'}
+      style={textStyle}
       {...(timing ? { elementtiming: timing } : {})}
     >
       {text}
@@ -98,11 +99,8 @@ export function TextArrangement({
   );
   const line = (
     <div
-      style={
-        wrapLayout
-          ? wrapContentStyle('horizontal', 'start', 'center')
-          : { display: 'flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }
-      }
+      className={wrapLayout ? undefined : 'centre stretch'}
+      style={wrapLayout ? wrapContentStyle('horizontal', 'start', 'center') : undefined}
     >
       {present(left) && left}
       {present(left) && spacer('width')}
@@ -113,17 +111,8 @@ export function TextArrangement({
   );
   return (
     <div
-      style={
-        wrapLayout
-          ? wrapContentStyle('vertical', 'start', 'center')
-          : {
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexGrow: 1,
-            }
-      }
+      className={wrapLayout ? undefined : 'ui-text-column col centre'}
+      style={wrapLayout ? wrapContentStyle('vertical', 'start', 'center') : undefined}
     >
       <ParentLayoutContext.Provider value="other">
         {present(top) && top}

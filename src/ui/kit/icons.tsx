@@ -15,7 +15,7 @@ const svgProps = (size: number) => ({
   strokeWidth: 2,
   strokeLinecap: 'round' as const,
   strokeLinejoin: 'round' as const,
-  style: { display: 'block', flex: 'none' },
+  className: 'block rigid',
 });
 
 /** Shown while a network picture loads. */

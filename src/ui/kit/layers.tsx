@@ -78,13 +78,11 @@ export function boxStyle(props: UIContainerProps, parent: ParentLayout = 'column
   };
 }
 
-const centred: CSSProperties = { justifyItems: 'center', alignItems: 'center' };
-
 function ContainerBox({ props, content }: { props: UIContainerProps; content?: ReactNode }): ReactElement {
   const parent = useContext(ParentLayoutContext);
   const body = content ?? props.child ?? null;
   const inner = props.backgroundImage ? (
-    <div className="ui-stack" style={{ ...centred, overflow: 'hidden' }}>
+    <div className="ui-stack ui-stack-centre clip">
       <ParentLayoutContext.Provider value="other">
         {props.backgroundImage}
         {body}

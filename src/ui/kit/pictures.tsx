@@ -11,13 +11,7 @@ export type PictureBox = { width?: number; height?: number; fit?: BoxFit };
 const ICON_SIZE = 24;
 
 function imgStyle({ width, height, fit }: PictureBox): CSSProperties {
-  return {
-    display: 'block',
-    flex: 'none',
-    width: sizeCss(width),
-    height: sizeCss(height),
-    objectFit: objectFitCss(fit),
-  };
+  return { width: sizeCss(width), height: sizeCss(height), objectFit: objectFitCss(fit) };
 }
 
 /** An asset picture; a tint keeps the picture's shape and paints it in the tint colour. */
@@ -26,32 +20,24 @@ export function AssetPicture({
   tint,
   ...box
 }: PictureBox & { src: string; tint?: Color }): ReactElement {
-  if (tint === undefined) return <img src={src} alt="" draggable={false} style={imgStyle(box)} />;
+  if (tint === undefined)
+    return <img src={src} alt="" draggable={false} className="block rigid" style={imgStyle(box)} />;
   const mask = `url("${src.replaceAll('"', '%22')}")`;
   const maskSize = maskSizeCss(box.fit);
   return (
     <div
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: sizeCss(box.width) ?? 'fit-content',
-        height: sizeCss(box.height) ?? 'fit-content',
-      }}
+      className="ui-tinted rigid"
+      style={{ width: sizeCss(box.width) ?? 'fit-content', height: sizeCss(box.height) ?? 'fit-content' }}
     >
-      <img src={src} alt="" draggable={false} style={{ ...imgStyle(box), visibility: 'hidden' }} />
+      <img src={src} alt="" draggable={false} className="ui-tinted-shape block rigid" style={imgStyle(box)} />
       <div
+        className="ui-tinted-paint cover"
         style={{
-          position: 'absolute',
-          inset: 0,
           backgroundColor: toCss(tint),
           maskImage: mask,
           WebkitMaskImage: mask,
           maskSize,
           WebkitMaskSize: maskSize,
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-          maskPosition: 'center',
-          WebkitMaskPosition: 'center',
         }}
       />
     </div>
@@ -76,16 +62,7 @@ export function CentredBox({
   children,
 }: PictureBox & { children: ReactElement }): ReactElement {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flex: 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: sizeCss(width),
-        height: sizeCss(height),
-      }}
-    >
+    <div className="centre rigid" style={{ width: sizeCss(width), height: sizeCss(height) }}>
       {children}
     </div>
   );
@@ -107,17 +84,9 @@ export function NetworkPicture({ url, radii, placeholder, error, tint, ...box }:
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <div
-      className="ui-stack"
+      className="ui-stack ui-stack-centre rigid clip"
       data-status={status}
-      style={{
-        justifyItems: 'center',
-        alignItems: 'center',
-        flex: 'none',
-        overflow: 'hidden',
-        width: sizeCss(box.width),
-        height: sizeCss(box.height),
-        ...radiiCss(radii),
-      }}
+      style={{ width: sizeCss(box.width), height: sizeCss(box.height), ...radiiCss(radii) }}
     >
       {status !== 'failed' && (
         <img
@@ -128,6 +97,7 @@ export function NetworkPicture({ url, radii, placeholder, error, tint, ...box }:
           decoding="async"
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
+          className="block rigid"
           style={{ ...imgStyle(box), opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}

@@ -159,11 +159,8 @@ export function MyImage(props: MyImageProps): ReactElement {
     );
     content = (
       <div
-        style={{
-          flex: 'none',
-          overflow: 'hidden',
-          ...radiiCss({ topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius }),
-        }}
+        className="rigid clip"
+        style={radiiCss({ topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius })}
       >
         <AssetPicture src={src} tint={props.imageColor} {...box} />
       </div>

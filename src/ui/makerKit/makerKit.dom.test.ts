@@ -17,7 +17,7 @@ describe("the maker package's MyImage", () => {
     );
     const img = packaged.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('/packages/channel_pkg/assets/images/icon_common_selected.png');
-    expect((img.parentElement as HTMLElement).style.overflow).toBe('hidden');
+    expect((img.parentElement as HTMLElement).classList).toContain('clip');
     expect((img.parentElement as HTMLElement).style.borderTopLeftRadius).toBe('4px');
 
     const own = mount(

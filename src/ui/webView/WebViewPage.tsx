@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import './webView.css';
 import { useEntryId, usePut, useRouteArgs } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { registry } from '../../framework/registry';
-import { dp, useScreenSize } from '../../framework/screen';
 import { systemBars } from '../../platform/system';
-import { colors } from '../../shared/colors';
+import { ScreenColumn } from '../elements/ScreenColumn';
 import { TitleBar } from '../elements/TitleBar';
 import { WebViewLogic } from './WebViewLogic';
 import { frameSandbox } from './webAddress';
@@ -19,25 +19,13 @@ function freeTag(): string {
 
 /** "/webViewPage": an address shown under a title bar, with its own loading bar and history. */
 export function WebViewPage(): ReactNode {
-  useScreenSize();
   const args = useRouteArgs();
   const entryId = useEntryId();
   const [tag] = useState(freeTag);
   const logic = usePut(WebViewLogic, () => new WebViewLogic(args, entryId), { tag });
   useEffect(() => systemBars.set({ statusBarIconBrightness: 'dark' }), []);
   return (
-    <div
-      data-testid="web-view-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.white,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <ScreenColumn data-testid="web-view-page" className="web-view-page">
       <TitleBar title={logic.title} onBack={() => void logic.onBack()} />
       <ProgressBar logic={logic} />
       {logic.address !== null && (
@@ -47,10 +35,10 @@ export function WebViewPage(): ReactNode {
           sandbox={frameSandbox(logic.address, location.origin)}
           referrerPolicy="no-referrer"
           onLoad={() => logic.onFrameLoad()}
-          style={{ flex: '1 1 0', minHeight: 0, width: '100%', border: 0, display: 'block' }}
+          className="web-view-frame fill block"
         />
       )}
-    </div>
+    </ScreenColumn>
   );
 }
 
@@ -61,13 +49,8 @@ function ProgressBar({ logic }: { logic: WebViewLogic }): ReactNode {
     <div
       role="progressbar"
       aria-valuenow={Math.round(progress * 100)}
-      style={{
-        flex: 'none',
-        width: `${progress * 100}%`,
-        height: dp(4),
-        borderRadius: dp(2),
-        background: colors.theme,
-      }}
+      className="web-view-progress rigid"
+      style={{ width: `${progress * 100}%` }}
     />
   );
 }

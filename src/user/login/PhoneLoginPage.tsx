@@ -10,7 +10,6 @@ import { assetUrl, brandImageUrl } from '../../ui/assets';
 import { renderAgreementView } from '../../ui/elements/AgreementView';
 import { MyImage } from '../../ui/elements/MyImage';
 import { TextFieldNoBorder } from '../../ui/elements/TextFieldNoBorder';
-import { userColors } from '../userColors';
 import { PhoneLoginLogic } from './PhoneLoginLogic';
 
 const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
@@ -41,7 +40,7 @@ function FieldRow({ icon, children }: { icon: string; children: ReactNode }): Re
         alignItems: 'center',
         gap: w(10),
         margin: `0 ${w(30)}px`,
-        borderBottom: `1px solid ${userColors.fieldLine}`,
+        borderBottom: `1px solid ${colors.fieldLine}`,
       }}
     >
       <MyImage name={icon} width={w(20)} height={w(20)} />
@@ -152,7 +151,7 @@ export function PhoneLoginPage({ logic }: { logic: PhoneLoginLogic }): ReactNode
             border: 0,
             background: 'none',
             padding: 0,
-            color: userColors.link,
+            color: colors.link,
             fontSize: sp(14),
             cursor: 'pointer',
             whiteSpace: 'nowrap',
@@ -172,7 +171,7 @@ export function PhoneLoginPage({ logic }: { logic: PhoneLoginLogic }): ReactNode
           height: h(48),
           border: 0,
           borderRadius: h(24),
-          background: userColors.loginButton,
+          background: colors.actionButton,
           color: colors.white,
           fontSize: sp(16),
           cursor: 'pointer',

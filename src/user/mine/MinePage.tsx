@@ -11,7 +11,6 @@ import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
-import { userColors } from '../userColors';
 import { buildMineTab } from './buildMineTab';
 import type { MineLogic } from './MineLogic';
 
@@ -192,7 +191,7 @@ function Row({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
         margin: `${h(10)}px ${w(14)}px 0 ${w(12)}px`,
         padding: `0 ${w(14)}px`,
         borderRadius: w(10),
-        background: userColors.mineRow,
+        background: colors.mineRow,
         display: 'flex',
         alignItems: 'center',
       }}
@@ -228,7 +227,7 @@ function FilingLine({ logic }: { logic: MineLogic }): ReactNode {
         ...plain,
         alignSelf: 'center',
         padding: `${h(12)}px 0`,
-        color: userColors.filingLine,
+        color: colors.filingNumber,
         fontSize: sp(12),
       }}
     >

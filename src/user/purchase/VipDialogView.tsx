@@ -9,7 +9,6 @@ import { colors } from '../../shared/colors';
 import { openRoute } from '../../shared/routes';
 import { UserUtil } from '../../shared/session/userUtil';
 import { MyImage } from '../../ui/elements/MyImage';
-import { userColors } from '../userColors';
 import { LNVipDigLogic } from './LNVipDigLogic';
 
 const TILE_RATIO = 1.6534653465346534;
@@ -74,7 +73,7 @@ export function VipDialogView(): ReactNode {
               width: '100%',
               height: h(48),
               borderRadius: h(24),
-              background: userColors.buyButton,
+              background: colors.brand,
               color: colors.white,
               fontSize: sp(16),
               fontWeight: 600,
@@ -90,8 +89,8 @@ export function VipDialogView(): ReactNode {
                 top: -h(10),
                 padding: `${h(2)}px ${w(8)}px`,
                 borderRadius: `${r(10)}px ${r(10)}px ${r(10)}px 0`,
-                background: `linear-gradient(90deg, ${userColors.adFreeTagFrom}, ${userColors.adFreeTagTo})`,
-                color: userColors.adFreeTagText,
+                background: `linear-gradient(90deg, ${colors.adFreeTagStart}, ${colors.adFreeTagEnd})`,
+                color: colors.adFreeTagText,
                 fontSize: sp(12),
                 fontWeight: 600,
               }}
@@ -136,7 +135,7 @@ function Header({ logic }: { logic: LNVipDigLogic }): ReactNode {
             marginTop: h(4),
             width: w(26),
             height: h(2),
-            background: selected ? userColors.tabBar : 'transparent',
+            background: selected ? colors.purchaseTab : 'transparent',
           }}
         />
       </button>
@@ -163,8 +162,8 @@ const cardStyle = (selected: boolean): CSSProperties => ({
   ...plain,
   position: 'relative',
   borderRadius: r(10),
-  background: selected ? userColors.selectedFill : colors.white,
-  border: `${w(2)}px solid ${selected ? userColors.selectedBorder : 'transparent'}`,
+  background: selected ? colors.offerSelectedFill : colors.white,
+  border: `${w(2)}px solid ${selected ? colors.offerSelected : 'transparent'}`,
   boxSizing: 'border-box',
   overflow: 'hidden',
   textAlign: 'left',
@@ -252,9 +251,9 @@ function CountRow({ product, selected, onTap }: ProductProps): ReactNode {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          background: `linear-gradient(90deg, ${userColors.priceBlockFrom}, ${colors.white})`,
+          background: `linear-gradient(90deg, ${colors.priceBlockTop}, ${colors.white})`,
           borderRadius: `0 ${r(10)}px ${r(10)}px 0`,
-          color: userColors.priceList,
+          color: colors.price,
         }}
       >
         <span>
@@ -298,7 +297,7 @@ function UnlimitedTile({ product, selected, onTap }: ProductProps): ReactNode {
             right: 0,
             padding: `${h(2)}px ${w(8)}px`,
             borderRadius: `0 0 0 ${r(10)}px`,
-            background: userColors.recommend,
+            background: colors.recommendTag,
             color: colors.white,
             fontSize: sp(12),
             fontWeight: 500,
@@ -312,7 +311,7 @@ function UnlimitedTile({ product, selected, onTap }: ProductProps): ReactNode {
           <MyImage name="ic_pay_item_select.png" width={w(22)} />
         </span>
       ) : null}
-      <span style={{ color: userColors.selectedBorder }}>
+      <span style={{ color: colors.offerSelected }}>
         <span style={{ fontSize: sp(14) }}>¥</span>
         <span style={{ fontSize: sp(24), fontWeight: 600 }}>{product.price ?? ''}</span>
       </span>
@@ -391,7 +390,7 @@ function AgreementRow({ logic }: { logic: LNVipDigLogic }): ReactNode {
         onClick={() =>
           void openRoute('/webViewPage', { webUrl: GlobalConfig._config.memberUrl, title: '会员服务协议' })
         }
-        style={{ ...plain, color: userColors.memberLink }}
+        style={{ ...plain, color: colors.memberLink }}
       >
         《会员服务协议》
       </button>

@@ -5,7 +5,6 @@ import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { timers } from '../../framework/timers';
 import { colors } from '../../shared/colors';
 import { MyImage } from '../../ui/elements/MyImage';
-import { userColors } from '../userColors';
 
 const AUTO_CLOSE_MS = 1200;
 
@@ -44,7 +43,7 @@ export function DialogTaskFinish(): ReactNode {
           width: `calc(100% - ${2 * w(102)}px)`,
           height: h(122),
           borderRadius: r(13),
-          background: userColors.taskNotice,
+          background: colors.taskNotice,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
