@@ -78,7 +78,7 @@ export function PhotoDialogView({ list }: { list: readonly ExampleModel[] }): Re
   };
   return (
     <div role="dialog" aria-label="示例" className="photo-examples" style={{ width }} data-index={index}>
-      <div ref={viewport} className="photo-examples-viewport clip">
+      <div ref={viewport} className="photo-examples-viewport">
         <div className="photo-examples-track">
           {list.map((model, i) => (
             <Card
