@@ -13,6 +13,7 @@ import type { ExampleModel } from './ExampleModel';
 // Embla's scroll duration is a speed figure, not milliseconds; 7 moves one card in about 300 ms.
 const MOVE_DURATION = 7;
 
+// The card's width and side padding, as `.example-column` and `.example-card` have them.
 const cardWidth = () => w(300);
 const cardPadding = () => w(16);
 
