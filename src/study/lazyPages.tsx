@@ -2,10 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { useRouteArgs } from '../framework/hooks';
 import { whenIdle } from '../framework/idle';
 import { lazyPage } from '../framework/lazyPage';
-import { colors, tokenColor } from '../shared/colors';
+import { tokenColor } from '../shared/colors';
 import { type ExamArgs, routeArgsOf } from '../shared/routes';
 import { loadLoadingAnimation } from '../ui/elements/loadingAnimationCode';
 import { MyAppBar } from '../ui/elements/MyAppBar';
+import { ScreenColumn } from '../ui/elements/ScreenColumn';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
 import {
   CardGridPanel,
@@ -44,7 +45,7 @@ function ExaminationFallback(): ReactNode {
   return (
     <ExamFrame
       carType={String(args.carType ?? '')}
-      timer={<CountDownText text="60s" style={countdownTextStyle()} />}
+      timer={<CountDownText text="60s" style={countdownTextStyle} />}
       grid={<CardGridPanel>{null}</CardGridPanel>}
       questionArea={null}
     />
@@ -55,10 +56,10 @@ function SignFallback(): ReactNode {
   const model = useRouteArgs()?.model;
   const name = typeof model === 'object' && model !== null ? (model as { name?: unknown }).name : undefined;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+    <ScreenColumn>
       <MyAppBar backgroundColor={tokenColor('white')} title={typeof name === 'string' ? name : ''} />
       <SignsLoading />
-    </div>
+    </ScreenColumn>
   );
 }
 
