@@ -3,7 +3,6 @@ import './frames.css';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, tokenColor } from '../../shared/colors';
-import { cx } from '../../ui/classNames';
 import { MyAppBar, useStatusBarStyle } from '../../ui/elements/MyAppBar';
 import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { UIContainer, UIImage, UIRow, UIText } from '../../ui/kit';
@@ -17,7 +16,8 @@ const brand = tokenColor('brand');
 
 /** A flex child that takes the free room of its row or column, its own children in a column. */
 export function Expanded({ children, className }: { children?: ReactNode; className?: string }): ReactNode {
-  return <div className={cx('expanded fill col', className)}>{children}</div>;
+  // A plain join: option rows draw one per row on the answer-tap path.
+  return <div className={className ? `expanded fill col ${className}` : 'expanded fill col'}>{children}</div>;
 }
 
 /** Room for the status bar, in the colour of the bar below it. */
