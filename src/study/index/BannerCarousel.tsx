@@ -53,7 +53,7 @@ export function BannerCarousel({ banners, index, onTap }: BannerProps): ReactNod
 
   return (
     <BannerFrame count={count} index={index}>
-      <div ref={viewport} className="banner-viewport">
+      <div ref={viewport} className="banner-viewport clipped">
         <BannerTrack banners={banners} index={index} onTap={onTap} />
       </div>
     </BannerFrame>

@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
-import { useRouteArgs } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, transparent, white } from '../../shared/colors';
-import { routeArgsOf } from '../../shared/routes';
+import { useRouteArgsOf } from '../../shared/routes';
 import { brandImageUrl } from '../../ui/assets';
 import { TitleBar } from '../../ui/elements/TitleBar';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "/appInfo": a title, a heading and a text from the route's arguments; an empty page without them. */
 export function AppInfoWidget(): ReactNode {
   useScreenSize();
-  const raw = useRouteArgs();
-  if (!raw) return <div style={{ height: '100%', background: colors.white }} />;
-  const args = routeArgsOf('/appInfo', raw);
+  const args = useRouteArgsOf('/appInfo');
+  if (!args) return <div style={{ height: '100%', background: colors.white }} />;
   return (
     <div
       style={{
@@ -28,7 +24,7 @@ export function AppInfoWidget(): ReactNode {
     >
       <TitleBar
         backgroundColor={transparent}
-        title={textOf(args.title)}
+        title={args.title}
         titleColor={white}
         backIcon="ic_white_back.png"
         onBack={() => nav.back()}
@@ -36,7 +32,7 @@ export function AppInfoWidget(): ReactNode {
       <div
         style={{ margin: `${h(20)}px ${w(20)}px`, fontSize: sp(24), fontWeight: 700, color: colors.white }}
       >
-        {textOf(args.subTitle)}
+        {args.subTitle}
       </div>
       <div
         style={{
@@ -53,7 +49,7 @@ export function AppInfoWidget(): ReactNode {
           whiteSpace: 'pre-line',
         }}
       >
-        {textOf(args.desc)}
+        {args.desc}
       </div>
     </div>
   );
