@@ -147,21 +147,27 @@ async function textSearch(ctx: Ctx, start: Start = {}): Promise<void> {
 
 type Topic = { id: number; type: number; answer: string; option_list: string[]; image_url?: string };
 
-/** The mock exam with the first twenty questions of the bank rather than a random draw. */
-async function fixedMockExam(ctx: Ctx): Promise<Topic[]> {
+/** The first questions of the bank, in the practice screen's order (its first page: 500). */
+async function firstTopics(ctx: Ctx, pageSize = 500): Promise<Topic[]> {
   const { apiData } = await support();
-  const first = await apiData<{ list: Topic[] }>(
+  const reply = await apiData<{ list: Topic[] }>(
     '/topics/list',
-    { carType: 'A', offset: 0, pageSize: 20, special: '' },
+    { carType: 'A', offset: 0, pageSize, special: '' },
     ctx.driver.token,
   );
+  return reply.list;
+}
+
+/** The mock exam with the first twenty questions of the bank rather than a random draw. */
+async function fixedMockExam(ctx: Ctx): Promise<Topic[]> {
+  const first = await firstTopics(ctx, 20);
   await ctx.page.route('**/topics/mockExamTopics', async (r) => {
     const reply = await r.fetch();
     const body = (await reply.json()) as { data?: { list?: unknown } };
-    if (body.data) body.data.list = first.list;
+    if (body.data) body.data.list = first;
     await r.fulfill({ response: reply, json: body });
   });
-  return first.list;
+  return first;
 }
 
 async function openExam(ctx: Ctx): Promise<Topic[]> {
@@ -218,17 +224,6 @@ async function textHistory(ctx: Ctx): Promise<Locator> {
 }
 
 const practiceArgs = { carType: 'A', isMockExam: false, totalCount: 1200, userCount: 0 };
-
-/** The first page of the bank, as the practice screen gets it. */
-async function firstTopics(ctx: Ctx): Promise<Topic[]> {
-  const { apiData } = await support();
-  const reply = await apiData<{ list: Topic[] }>(
-    '/topics/list',
-    { carType: 'A', offset: 0, pageSize: 500, special: '' },
-    ctx.driver.token,
-  );
-  return reply.list;
-}
 
 /** Practice opened at question `index` (through the progress jump), its card on screen. */
 async function practiceAt(ctx: Ctx, index: number): Promise<Locator> {
