@@ -1,10 +1,10 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { eagerEntryCompile } from './build/eagerEntryCompile.ts';
 import { HASHED_NAME } from './build/hashedName.ts';
 import { ocrAssets, ocrWorkerSources } from './build/ocrAssets.ts';
 import { precompress } from './build/precompress.ts';
@@ -22,25 +22,6 @@ function sqliteWasmBesideWorker(): Plugin {
         if (/^assets\/sqlite3-.+\.wasm$/.test(name)) delete bundle[name];
       const file = createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/sqlite3.wasm');
       this.emitFile({ type: 'asset', fileName: 'assets/sqlite3.wasm', source: readFileSync(file) });
-    },
-  };
-}
-
-/**
- * Marks the entry chunk for eager compilation: every function in it runs during start-up, and compiling
- * them while the file streams in spares the main thread one lazy compile per first call.
- */
-function eagerEntryCompile(): Plugin {
-  return {
-    name: 'eager-entry-compile',
-    apply: 'build',
-    // After the bundler's last word on the file: the mark must come first.
-    writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-        const file = join(options.dir ?? 'dist', chunk.fileName);
-        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
-      }
     },
   };
 }
@@ -90,7 +71,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
   },

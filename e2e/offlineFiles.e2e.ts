@@ -11,37 +11,36 @@ declare const window: Window & { __app?: AppHooks };
 // The one test that lets the app's service worker in.
 test.use({ serviceWorkers: 'allow' });
 
-/** Every picture of `area` drawn: each <img> with an address, and each CSS background picture. */
+/**
+ * Every picture of `area` drawn: each <img> with an address, and each CSS background picture. Polled,
+ * since a view may rebuild its pictures (a refresh that fails offline) between two looks.
+ */
 async function expectPicturesDrawn(area: Locator): Promise<void> {
   await expect
     .poll(() =>
-      area.evaluate((root) =>
-        [...root.querySelectorAll('img[src]')].every((img) => (img as HTMLImageElement).complete),
-      ),
+      area.evaluate(async (root) => {
+        const imgs = [...root.querySelectorAll<HTMLImageElement>('img[src]')]
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.src);
+        const backgrounds = new Set<string>();
+        for (const el of [root, ...root.querySelectorAll('*')]) {
+          for (const [, url] of getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g))
+            if (url) backgrounds.add(url);
+        }
+        const failed: string[] = [];
+        for (const url of backgrounds) {
+          const width = await new Promise<number>((resolve) => {
+            const probe = new Image();
+            probe.onload = () => resolve(probe.naturalWidth);
+            probe.onerror = () => resolve(0);
+            probe.src = url;
+          });
+          if (width === 0) failed.push(url);
+        }
+        return [...imgs, ...failed];
+      }),
     )
-    .toBe(true);
-  const broken = await area.evaluate(async (root) => {
-    const imgs = [...root.querySelectorAll<HTMLImageElement>('img[src]')]
-      .filter((img) => img.naturalWidth === 0)
-      .map((img) => img.src);
-    const backgrounds = new Set<string>();
-    for (const el of [root, ...root.querySelectorAll('*')]) {
-      for (const [, url] of getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g))
-        if (url) backgrounds.add(url);
-    }
-    const failed: string[] = [];
-    for (const url of backgrounds) {
-      const width = await new Promise<number>((resolve) => {
-        const probe = new Image();
-        probe.onload = () => resolve(probe.naturalWidth);
-        probe.onerror = () => resolve(0);
-        probe.src = url;
-      });
-      if (width === 0) failed.push(url);
-    }
-    return [...imgs, ...failed];
-  });
-  expect(broken).toEqual([]);
+    .toEqual([]);
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();

@@ -1,5 +1,6 @@
 import { GlobalConfig } from '../config/globalConfig';
 import { storedToken } from '../config/sessionToken';
+import { isJsonObject, type JsonObject } from '../framework/json';
 import { adPluginText } from '../platform/adPlugin';
 import { Apis } from './apis';
 import type { ApiResponse } from './client/apiRequest';
@@ -7,7 +8,6 @@ import { AppApiClient } from './client/appApiClient';
 import { type ApiErrorCallback, requestApiService } from './client/requestApiService';
 import { ContentHttpUtils } from './content/contentHttpUtils';
 import { DrivingLicense, TrafficSign, TrafficSignCategory } from './content/records';
-import { isJsonObject, type JsonObject } from './json';
 import {
   ReqAliMobileLogin,
   ReqCarType,

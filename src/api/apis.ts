@@ -1,5 +1,4 @@
-import type { ApiResponse } from './client/apiRequest';
-import type { AppApiClient } from './client/appApiClient';
+import type { ApiPost, ApiResponse } from './client/apiRequest';
 import {
   type ReqAliMobileLogin,
   type ReqCarType,
@@ -38,10 +37,10 @@ type Reply<T> = Promise<ApiResponse<T>>;
 
 /** The main API's operations: each POSTs its request model and decodes "data" into its reply model. */
 export class Apis {
-  constructor(private readonly client: AppApiClient) {}
+  constructor(private readonly client: { readonly post: ApiPost }) {}
 
   /** The service that sends through `client`. */
-  static create(client: AppApiClient): Apis {
+  static create(client: { readonly post: ApiPost }): Apis {
     return new Apis(client);
   }
 

@@ -8,12 +8,9 @@ import { webViewPage } from '../ui/webView/lazyPage';
 import * as info from '../user/info/lazyPages';
 import { myOrderPage, phoneLoginPage } from '../user/lazyPages';
 import { MainPage } from './main/MainPage';
-import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './splash/SplashPage';
 
 type PageDef = Omit<RouteDef, 'name' | 'transition'>;
-
-const placeholder = (name: RouteName) => () => <PlaceholderPage route={name} />;
 
 // Route names in table order; the second value marks the iOS-style transition.
 const table: readonly (readonly [RouteName, boolean])[] = [
@@ -43,8 +40,8 @@ const table: readonly (readonly [RouteName, boolean])[] = [
   ['/appFaqPage', false],
 ];
 
-/** Pages built so far; every other route shows its placeholder. */
-const built: Partial<Record<RouteName, PageDef>> = {
+/** Every route's page. */
+const pages = {
   '/splash': { page: () => <SplashPage /> },
   '/main': { page: () => <MainPage /> },
   '/specialExercise': { page: () => <SpecialExercisePage /> },
@@ -69,15 +66,15 @@ const built: Partial<Record<RouteName, PageDef>> = {
   '/history': { page: historyPage.render },
   '/phoneLogin': { page: phoneLoginPage.render },
   '/myOrder': { page: myOrderPage.render },
-};
+} satisfies Record<RouteName, PageDef>;
 
 export const AppPages = {
   pages: table.map(([name, ios]): RouteDef => {
-    const def = built[name];
+    const def: PageDef = pages[name];
     return {
       name,
-      page: def?.page ?? placeholder(name),
-      ...(def?.binding ? { binding: def.binding } : {}),
+      page: def.page,
+      ...(def.binding ? { binding: def.binding } : {}),
       ...(ios ? { transition: 'ios' } : {}),
     };
   }),

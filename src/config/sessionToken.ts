@@ -1,15 +1,13 @@
 import { kvStore } from '../framework/kvStore';
+import { storedKeys } from './storedKeys';
+import { recordText, type UserInfo } from './storedRecords';
+
+/** The stored login identity; undefined when logged out or when the stored record is unreadable. */
+export function storedUser(): UserInfo | undefined {
+  return kvStore.read(storedKeys.userInfo);
+}
 
 /** The stored login token as text; "" when logged out or when the stored record is unreadable. */
 export function storedToken(): string {
-  const text = kvStore.getString('user_info');
-  if (!text) return '';
-  try {
-    const record: unknown = JSON.parse(text);
-    if (record === null || typeof record !== 'object') return '';
-    const token = (record as Record<string, unknown>).token;
-    return token === undefined || token === null ? '' : String(token);
-  } catch {
-    return '';
-  }
+  return recordText(storedUser()?.token);
 }

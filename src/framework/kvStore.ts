@@ -1,5 +1,17 @@
+import { isJsonObject, type JsonObject } from './json';
+
 /** Key-value store of booleans, integers, texts and JSON objects, persisted in localStorage. */
 export type KvValue = boolean | number | string | Record<string, unknown>;
+
+/** One key of the store with the type of its value; a missing or unreadable value reads as `fallback`. */
+export type KvKey<T> = {
+  readonly name: string;
+  readonly fallback: T;
+  /** The stored value as this key's type; undefined when it is not one. */
+  readonly parse: (stored: unknown) => T | undefined;
+  /** The form the value is stored in (a method, so any key passes as a `KvKey<unknown>`). */
+  format(value: T): KvValue;
+};
 
 type Backend = { load(): Map<string, string>; write(key: string, raw: string | null): void };
 
@@ -23,6 +35,10 @@ const localBackend: Backend = {
     }
   },
 };
+
+const asBool = (stored: unknown) => (typeof stored === 'boolean' ? stored : undefined);
+const asInt = (stored: unknown) =>
+  typeof stored === 'number' && Number.isFinite(stored) ? Math.trunc(stored) : undefined;
 
 const memoryBackend = (): Backend => ({ load: () => new Map(), write() {} });
 
@@ -57,18 +73,32 @@ class KvStore {
     this.values = new Map(Object.entries(seed));
   }
 
-  has(key: string): boolean {
-    return this.values.has(key);
+  /** The key's value; its default when missing or unreadable. */
+  read<T>(key: KvKey<T>): T {
+    if (!this.values.has(key.name)) return key.fallback;
+    try {
+      return key.parse(this.values.get(key.name)) ?? key.fallback;
+    } catch {
+      return key.fallback;
+    }
   }
 
+  write<T>(key: KvKey<T>, value: T): void {
+    this.set(key.name, key.format(value));
+  }
+
+  has(key: KvKey<unknown> | string): boolean {
+    return this.values.has(typeof key === 'string' ? key : key.name);
+  }
+
+  // The plain accessors below read and write a value by name; the app goes through its keys.
+
   getBool(key: string): boolean | undefined {
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : undefined;
+    return asBool(this.values.get(key));
   }
 
   getInt(key: string): number | undefined {
-    const v = this.values.get(key);
-    return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
+    return asInt(this.values.get(key));
   }
 
   getString(key: string): string | undefined {
@@ -88,11 +118,72 @@ class KvStore {
     this.backend?.write(key, JSON.stringify(value));
   }
 
-  remove(key: string): void {
-    this.values.delete(key);
-    this.backend?.write(key, null);
+  remove(key: KvKey<unknown> | string): void {
+    const name = typeof key === 'string' ? key : key.name;
+    this.values.delete(name);
+    this.backend?.write(name, null);
   }
 }
 
 export const kvStore = new KvStore();
+
+/** The JSON object kept under a key, as its JSON text or (older writes) as the object itself. */
+function storedObject(stored: unknown): JsonObject | undefined {
+  const value = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  return isJsonObject(value) ? value : undefined;
+}
+
+/** Builders of the store's keys, one for each form a value is kept in. */
+export const kvKey = {
+  bool: (name: string, fallback: boolean): KvKey<boolean> => ({
+    name,
+    fallback,
+    parse: asBool,
+    format: (v) => v,
+  }),
+
+  int: (name: string, fallback: number): KvKey<number> => ({
+    name,
+    fallback,
+    parse: asInt,
+    format: (v) => v,
+  }),
+
+  /** A JSON object kept as its JSON text; missing, it reads as undefined. */
+  jsonText: <T extends object>(
+    name: string,
+    parse: (json: JsonObject) => T | undefined,
+  ): KvKey<T | undefined> => ({
+    name,
+    fallback: undefined,
+    parse: (stored) => {
+      const json = storedObject(stored);
+      return json && parse(json);
+    },
+    format: (value) => JSON.stringify(value),
+  }),
+
+  /**
+   * A record of the app's own, kept as an object with its format's `version`. `parse` reads the
+   * fields of this version or an older one (a record written before versions counts as 0); a record
+   * of a later version reads as the default.
+   */
+  versioned: <T>(
+    name: string,
+    version: number,
+    fallback: T,
+    parse: (fields: JsonObject, version: number) => T | undefined,
+    format: (value: T) => JsonObject,
+  ): KvKey<T> => ({
+    name,
+    fallback,
+    parse: (stored) => {
+      if (!isJsonObject(stored)) return undefined;
+      const at = stored.version ?? 0;
+      if (typeof at !== 'number' || !Number.isInteger(at) || at < 0 || at > version) return undefined;
+      return parse(stored, at);
+    },
+    format: (value) => ({ version, ...format(value) }),
+  }),
+};
 export type { Backend as KvBackend };

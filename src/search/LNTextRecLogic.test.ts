@@ -6,6 +6,7 @@ import { registry } from '../framework/registry';
 import { eventBus } from '../shared/eventBus';
 import { type MainShell, ports } from '../shared/ports';
 import { nodeSqlConnection } from '../test/sqliteConnection';
+import { settle } from '../test/wait';
 import { LNTextRecLogic } from './LNTextRecLogic';
 import { DBUtils } from './store/dbUtils';
 import { SearchResultBean } from './store/searchResultBean';
@@ -14,7 +15,6 @@ const items = [
   new RespTopicItem({ id: 1, question: '饮酒后驾驶', type: 2, answer: 'C', option_list: ['a', 'b', 'c'] }),
   new RespTopicItem({ id: 2, question: '记分周期', type: 1, answer: 'A', percent: 51 }),
 ];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 let saved: boolean[];
 let centreRefreshes: number;

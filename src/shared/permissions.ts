@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { permissionFlagKey } from '../config/storedKeys';
 import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
 import { type AppPermission, permissions } from '../platform/permissions';
@@ -15,9 +16,6 @@ export class PermissionModel {
 }
 
 const NOTE = 'permissionNote';
-
-/** The first-request flag: true (or missing) until the permission was asked for once. */
-export const firstRequestKey = (permission: AppPermission) => `Permission.${permission}`;
 
 function PermissionNote({ model }: { model: PermissionModel }): ReactNode {
   return createElement(
@@ -50,8 +48,8 @@ export const PermissionsUtil = {
     onRefused?: (name: string) => void,
   ): Promise<void> {
     const service = permissions.service;
-    const key = firstRequestKey(model.permission);
-    const first = kvStore.getBool(key) ?? true;
+    const key = permissionFlagKey(model.permission);
+    const first = kvStore.read(key);
     const status = await service.status(model.permission);
 
     if (status === 'denied' && first) {
@@ -66,7 +64,7 @@ export const PermissionsUtil = {
       } finally {
         closeNote();
       }
-      kvStore.set(key, false);
+      kvStore.write(key, false);
       return report(answer === 'granted', model, onResult, onRefused);
     }
     if (status === 'granted') {

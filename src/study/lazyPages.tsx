@@ -1,9 +1,8 @@
-import { type ReactNode, useState } from 'react';
-import { useRouteArgs } from '../framework/hooks';
+import type { ReactNode } from 'react';
 import { whenIdle } from '../framework/idle';
 import { lazyPage } from '../framework/lazyPage';
 import { colors, tokenColor } from '../shared/colors';
-import { type ExamArgs, routeArgsOf } from '../shared/routes';
+import { useRouteArgsOf } from '../shared/routes';
 import { loadLoadingAnimation } from '../ui/elements/loadingAnimationCode';
 import { MyAppBar } from '../ui/elements/MyAppBar';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
@@ -19,31 +18,25 @@ import { SignsLoading } from './trafficSign/signListStates';
 
 // While a screen's code is on its way, or could not be fetched, its frame shows with nothing held.
 
-/** The arguments the page was opened with, kept while it leaves the stack. */
-function useOpeningArgs(): Partial<ExamArgs> {
-  const args = useRouteArgs();
-  const [kept] = useState(() => routeArgsOf('/appPractice', args));
-  return kept;
-}
-
 function PracticeFallback(): ReactNode {
-  const args = useOpeningArgs();
-  const total = typeof args.totalCount === 'number' ? Math.max(0, Math.trunc(args.totalCount)) : 0;
+  const args = useRouteArgsOf('/appPractice');
   return (
     <PracticeFrame
-      carType={String(args.carType ?? '')}
+      carType={args.carType}
       modeSwitch={<ModeSwitchView memorize={false} />}
       questionArea={null}
-      counter={<TopicCounterView position={0} total={total} size={16} totalWeight={400} />}
+      counter={
+        <TopicCounterView position={0} total={Math.max(0, args.totalCount)} size={16} totalWeight={400} />
+      }
     />
   );
 }
 
 function ExaminationFallback(): ReactNode {
-  const args = useOpeningArgs();
+  const args = useRouteArgsOf('/appExamination');
   return (
     <ExamFrame
-      carType={String(args.carType ?? '')}
+      carType={args.carType}
       timer={<CountDownText text="60s" style={countdownTextStyle()} />}
       grid={<CardGridPanel>{null}</CardGridPanel>}
       questionArea={null}
@@ -52,11 +45,10 @@ function ExaminationFallback(): ReactNode {
 }
 
 function SignFallback(): ReactNode {
-  const model = useRouteArgs()?.model;
-  const name = typeof model === 'object' && model !== null ? (model as { name?: unknown }).name : undefined;
+  const { model } = useRouteArgsOf('/trafficSign');
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
-      <MyAppBar backgroundColor={tokenColor('white')} title={typeof name === 'string' ? name : ''} />
+      <MyAppBar backgroundColor={tokenColor('white')} title={model?.name ?? ''} />
       <SignsLoading />
     </div>
   );

@@ -1,7 +1,7 @@
 import { GlobalConfig, variableChannel } from '../../config/globalConfig';
 import { storedToken } from '../../config/sessionToken';
+import { isJsonObject, parseJsonOrText } from '../../framework/json';
 import { loadPackageInfo } from '../../platform/packageInfo';
-import { isJsonObject, parseJsonOrText } from '../json';
 import { md5Hex } from '../md5';
 import type { ApiRequest } from './apiRequest';
 

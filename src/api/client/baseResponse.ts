@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../json';
+import type { JsonObject, JsonValue } from '../../framework/json';
 
 /** A reply envelope field of the wrong kind. */
 export class EnvelopeDecodeError extends Error {

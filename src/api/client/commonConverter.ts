@@ -1,6 +1,6 @@
 import { GlobalConfig } from '../../config/globalConfig';
+import { isJsonObject, parseJsonOrText } from '../../framework/json';
 import { toast } from '../../framework/toast';
-import { isJsonObject, parseJsonOrText } from '../json';
 import { md5Hex } from '../md5';
 import type { ModelBase, ModelType } from '../models';
 import { BaseResponse } from './baseResponse';

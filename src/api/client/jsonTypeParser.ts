@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json';
+import { isJsonObject } from '../../framework/json';
 import { type AnyModelClass, allModels } from '../models';
 
 /** Thrown when a reply type has no decoder. */

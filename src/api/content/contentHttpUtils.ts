@@ -1,6 +1,6 @@
 import { appSettings } from '../../config/settings';
+import { parseJsonOrText } from '../../framework/json';
 import { httpPost } from '../client/httpPost';
-import { parseJsonOrText } from '../json';
 
 /** Plain POSTs to the content API: no common headers, no signature, no envelope. */
 export class ContentHttpUtils {

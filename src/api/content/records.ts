@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../framework/json';
 
 /** A content-API record field of the wrong kind. */
 export class RecordDecodeError extends Error {

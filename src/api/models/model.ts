@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../framework/json';
 import { deepEqual, deepHash, hashString } from '../deep';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 
 /**
  * Field kinds of a server model. A trailing "!" marks a required request field.

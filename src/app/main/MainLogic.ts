@@ -5,6 +5,7 @@ import { uuidV4 } from '../../ads/base/uuid';
 import { openNewcomerDialog } from '../../ads/newcomer/openNewcomerDialog';
 import { ApiService } from '../../api/apiService';
 import { GlobalConfig, variableChannel } from '../../config/globalConfig';
+import { storedKeys } from '../../config/storedKeys';
 import { kvStore } from '../../framework/kvStore';
 import { Observable } from '../../framework/observable';
 import { toast } from '../../framework/toast';
@@ -17,14 +18,9 @@ import { EventObj, eventBus } from '../../shared/eventBus';
 import { onGetObject } from '../../shared/helpers';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
-import { PENDING_ANSWERS_KEY } from '../../study/examination/pendingAnswers';
 import { IndexLogic } from '../../study/index/IndexLogic';
 import { MineLogic } from '../../user/mine/MineLogic';
 import { openConsentDialog } from '../privacy/openConsentDialog';
-
-export const PRIVACY_ACCEPT_KEY = 'privacy_accept';
-export const IS_NEWCOMER_KEY = 'isNewcomer';
-export const NEWCOMER_SEARCH_COUNT_KEY = 'newcomer_search_count';
 
 /**
  * The main shell's controller, alive for the process: the start-up dialog chain, the tabs'
@@ -43,14 +39,14 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
     super.onInit();
     ports.mainShell.set(this);
     // Answers that did not reach the server last time go out now; their code loads only then.
-    if (kvStore.has(PENDING_ANSWERS_KEY)) {
+    if (kvStore.has(storedKeys.pendingAnswers)) {
       void import('../../study/examination/answerQueue').then(
         ({ answerQueue }) => answerQueue.flush(),
         () => undefined,
       );
     }
     this.offLifecycle = onLifecycleChange((state) => void this.didChangeAppLifecycleState(state));
-    this.searchCount = kvStore.getInt(NEWCOMER_SEARCH_COUNT_KEY) ?? 0;
+    this.searchCount = kvStore.read(storedKeys.newcomerSearchCount);
     void this.loadUserRole();
     void this.loadChannel();
     void this.checkIsOpenPay();
@@ -92,13 +88,13 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
 
   /** The newcomer gift while "isNewcomer" holds; otherwise straight to the privacy check. */
   showNewcomerDialog(): void {
-    if (!(kvStore.getBool(IS_NEWCOMER_KEY) ?? true)) {
+    if (!kvStore.read(storedKeys.isNewcomer)) {
       void this._checkPrivacy({ needInterstitial: true });
       return;
     }
     openNewcomerDialog({
       onClaim: (close) => {
-        kvStore.set(IS_NEWCOMER_KEY, false);
+        kvStore.write(storedKeys.isNewcomer, false);
         void this.showRewardAction({
           uuid: uuidV4(),
           onClose: () => {
@@ -108,7 +104,7 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
         });
       },
       onLater: (close) => {
-        kvStore.set(IS_NEWCOMER_KEY, false);
+        kvStore.write(storedKeys.isNewcomer, false);
         close();
         this.grantAndGoOn(2);
       },
@@ -125,13 +121,13 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
     toast('福利领取成功');
     this.searchCount = count;
     eventBus.fire(new EventObj('newcomer_count', count));
-    kvStore.set(NEWCOMER_SEARCH_COUNT_KEY, count);
+    kvStore.write(storedKeys.newcomerSearchCount, count);
   }
 
   /** Shows the consent dialog while no consent is stored; resolves when it has closed. */
   async _checkPrivacy(options: { needInterstitial?: boolean } = {}): Promise<void> {
     const needInterstitial = options.needInterstitial ?? false;
-    const accepted = kvStore.getBool(PRIVACY_ACCEPT_KEY) === true;
+    const accepted = kvStore.read(storedKeys.privacyAccept);
     let businessId = '';
     try {
       businessId = await GroMoreUtils.getBusinessId();
@@ -149,7 +145,7 @@ export class MainLogic extends AdBaseController<MainUpdateId> {
       showCheckBox,
       withFeedAd,
       onAgree: () => {
-        kvStore.set(PRIVACY_ACCEPT_KEY, true);
+        kvStore.write(storedKeys.privacyAccept, true);
         if (needInterstitial) void this.showInterstitialAction({ uuid: uuidV4() });
       },
     });

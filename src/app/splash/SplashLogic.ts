@@ -2,6 +2,7 @@ import { AdBaseController } from '../../ads/base/adBaseController';
 import { AdUtil } from '../../ads/base/adUtil';
 import { uuidV4 } from '../../ads/base/uuid';
 import { GlobalConfig, variableChannel } from '../../config/globalConfig';
+import { storedKeys } from '../../config/storedKeys';
 import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { Observable } from '../../framework/observable';
@@ -11,7 +12,6 @@ import { GroMoreUtils } from '../../shared/adBridge/gromoreUtils';
 import { LogUtil } from '../../shared/adBridge/logUtil';
 import { ports } from '../../shared/ports';
 import { openRoute, replaceRoute } from '../../shared/routes';
-import { PRIVACY_ACCEPT_KEY } from '../main/MainLogic';
 import { openConsentDialog } from '../privacy/openConsentDialog';
 import { openLocalDatabase } from './localDatabase';
 import { QvPlugin } from './qvPlugin';
@@ -61,7 +61,7 @@ export class SplashLogic extends AdBaseController {
 
   /** The plug-in's start-up; it answers with consent needed ("showYinSi") or go on ("startover"). */
   async initAd(): Promise<void> {
-    const isAgreement = kvStore.getBool(PRIVACY_ACCEPT_KEY) ?? false;
+    const isAgreement = kvStore.read(storedKeys.privacyAccept);
     const channel = await textOrEmpty('channel', () => QvPlugin.getChannel());
     const realChannel = await textOrEmpty('getRealChannel', () => GroMoreUtils.getRealChannel());
     const { version } = await loadPackageInfo();
@@ -112,7 +112,7 @@ export class SplashLogic extends AdBaseController {
     } catch (error) {
       LogUtil.d(`acceptedAgreementForSplash failed: ${String(error)}`);
     }
-    kvStore.set(PRIVACY_ACCEPT_KEY, true);
+    kvStore.write(storedKeys.privacyAccept, true);
     await this.toNextPage();
   }
 

@@ -4,6 +4,7 @@ import { variableChannel } from '../../config/globalConfig';
 import { registry } from '../../framework/registry';
 import { EventObj, eventBus } from '../../shared/eventBus';
 import { nodeSqlConnection } from '../../test/sqliteConnection';
+import { settle } from '../../test/wait';
 import { DBUtils } from '../store/dbUtils';
 import { SearchResultBean } from '../store/searchResultBean';
 import { formatDay, groupByDay, HistoryLogic } from './HistoryLogic';
@@ -18,7 +19,6 @@ const row = (timestamp: number | null, keyword: string, resultList: string | nul
     keyword,
     resultList,
   });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const labels = (groups: ReturnType<typeof groupByDay>) =>
   groups.map((g) => [g.dateLabel, (g.searchItem ?? []).map((i) => i.keyword)]);
 

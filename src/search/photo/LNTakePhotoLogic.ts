@@ -1,12 +1,11 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
+import { storedKeys } from '../../config/storedKeys';
 import { kvStore } from '../../framework/kvStore';
 import { timers } from '../../framework/timers';
 import { availableCameras, type CameraDescription, toCameraException } from '../../platform/camera';
 import { logCameraError } from './cameraRules';
 import { ExampleModel } from './ExampleModel';
 import { openPhotoDialog } from './PhotoDialogView';
-
-export const EXAMPLE_SHOWN_KEY = 'isHaveOpenPhoto';
 
 /** The photo search page's controller: the camera list and the example dialog. */
 export class LNTakePhotoLogic extends AdBaseController<'cameraList'> {
@@ -57,9 +56,9 @@ export class LNTakePhotoLogic extends AdBaseController<'cameraList'> {
   /** Shows the example dialog 100 ms after the first visit of the page after installation. */
   isShowPageView(): void {
     this.exampleTimer = timers.setTimeout(() => {
-      if (this.isClosed || kvStore.getBool(EXAMPLE_SHOWN_KEY) === true) return;
+      if (this.isClosed || kvStore.read(storedKeys.isHaveOpenPhoto)) return;
       this.openPageView();
-      kvStore.set(EXAMPLE_SHOWN_KEY, true);
+      kvStore.write(storedKeys.isHaveOpenPhoto, true);
     }, 100);
   }
 

@@ -134,7 +134,9 @@ export function PhotoDialogView({ list }: { list: readonly ExampleModel[] }): Re
       style={{ width, flex: 'none', height: h(386), background: colors.transparent }}
       data-index={index}
     >
-      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
+      {/* Clipped, not hidden: a focused button of the next card would scroll a hidden overflow and
+          leave every card off its place. */}
+      <div ref={viewport} style={{ overflow: 'clip', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
           {list.map((model, i) => (
             <Card

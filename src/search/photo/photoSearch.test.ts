@@ -4,7 +4,7 @@ import { registry } from '../../framework/registry';
 import type { CameraDescription } from '../../platform/camera';
 import { cameraErrorText, firstCameraOf, focusPoint, pinchZoom, shownFrame } from './cameraRules';
 import { cropTitle } from './ImageUtil';
-import { EXAMPLE_SHOWN_KEY, LNTakePhotoLogic } from './LNTakePhotoLogic';
+import { LNTakePhotoLogic } from './LNTakePhotoLogic';
 
 const back: CameraDescription = { name: 'back', deviceId: 'b', lensDirection: 'back' };
 
@@ -109,7 +109,7 @@ describe('LNTakePhotoLogic', () => {
     expect(first.shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(first.shown).toEqual([3]);
-    expect(kvStore.getBool(EXAMPLE_SHOWN_KEY)).toBe(true);
+    expect(kvStore.getBool('isHaveOpenPhoto')).toBe(true);
 
     registry.reset();
     const later = open();
@@ -124,7 +124,7 @@ describe('LNTakePhotoLogic', () => {
     registry.reset();
     await vi.advanceTimersByTimeAsync(200);
     expect(shown).toEqual([]);
-    expect(kvStore.getBool(EXAMPLE_SHOWN_KEY)).toBeUndefined();
+    expect(kvStore.getBool('isHaveOpenPhoto')).toBeUndefined();
   });
 
   it('loads the camera list and announces it; a camera error leaves it empty and is logged', async () => {

@@ -1,3 +1,4 @@
+import { pendingSearchRows } from '../../config/storedKeys';
 import type { SearchResultFields } from './searchResultBean';
 
 /** The part of the browser's key-value storage that waiting rows use; every tab of the app shares it. */
@@ -5,8 +6,6 @@ export type RowStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'k
 
 export type PendingRow = { key: string; fields: SearchResultFields };
 
-const PREFIX = 'search_pending:';
-const VERSION = 1;
 /**
  * Waiting rows take at most this many characters of the shared storage, so that a long wait cannot
  * fill what the session needs; the rest wait in memory.
@@ -19,28 +18,6 @@ function browserStorage(): RowStorage | null {
   } catch {
     return null;
   }
-}
-
-const textOrNull = (v: unknown) => v === null || typeof v === 'string';
-
-/** A stored record as a row; anything else (damaged, or another version's) reads as no row. */
-function parse(raw: string | null): SearchResultFields | null {
-  if (raw === null) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (typeof record !== 'object' || record === null) return null;
-  const { v, row } = record as { v?: unknown; row?: unknown };
-  if (v !== VERSION || typeof row !== 'object' || row === null) return null;
-  const r = row as Record<string, unknown>;
-  const timestampOk =
-    r.timestamp === null || (typeof r.timestamp === 'number' && Number.isSafeInteger(r.timestamp));
-  if (!timestampOk || !Number.isInteger(r.type) || !textOrNull(r.filePath)) return null;
-  if (!textOrNull(r.keyword) || !textOrNull(r.resultList)) return null;
-  return r as SearchResultFields;
 }
 
 /**
@@ -58,8 +35,8 @@ export class PendingRows {
   add(fields: SearchResultFields): string {
     const { timestamp, type, filePath, keyword, resultList } = fields;
     const row = { timestamp, type, filePath, keyword, resultList };
-    const key = `${PREFIX}${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 10)}.${this.nextId++}`;
-    const raw = JSON.stringify({ v: VERSION, row });
+    const key = `${pendingSearchRows.prefix}${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 10)}.${this.nextId++}`;
+    const raw = pendingSearchRows.format(row);
     if (!this.store(key, raw)) this.memory.set(key, row);
     return key;
   }
@@ -68,7 +45,7 @@ export class PendingRows {
   list(): PendingRow[] {
     const rows: PendingRow[] = [...this.memory].map(([key, fields]) => ({ key, fields }));
     for (const [key, raw] of this.stored()) {
-      const fields = parse(raw);
+      const fields = pendingSearchRows.parse(raw);
       if (fields) rows.push({ key, fields });
     }
     return rows.sort(
@@ -101,7 +78,7 @@ export class PendingRows {
       if (!storage) return entries;
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
-        if (key?.startsWith(PREFIX)) entries.push([key, storage.getItem(key)]);
+        if (key?.startsWith(pendingSearchRows.prefix)) entries.push([key, storage.getItem(key)]);
       }
     } catch {
       // A blocked storage holds nothing.

@@ -1,5 +1,8 @@
 import { ApiService } from '../../api/apiService';
 import type { RespCenterInfo, RespCommonLogin } from '../../api/models';
+import { storedToken, storedUser } from '../../config/sessionToken';
+import { storedKeys } from '../../config/storedKeys';
+import { CenterInfo, recordInt, recordText, UserInfo } from '../../config/storedRecords';
 import { kvStore } from '../../framework/kvStore';
 import { timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
@@ -8,13 +11,16 @@ import { GroMoreUtils } from '../adBridge/gromoreUtils';
 import { EventObj, eventBus } from '../eventBus';
 import { ports } from '../ports';
 import { openRoute } from '../routes';
-import { CENTER_INFO_KEY, CenterInfo, readRecord, storeRecord, USER_INFO_KEY, UserInfo } from './records';
 
-export const TEMPORARY_VIP_KEY = 'temporary_vip_expire_time';
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const asInt = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+/** Writes a record whole; answers whether the store took it. */
+function store(write: () => void): boolean {
+  try {
+    write();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** An unguessable state value for one WeChat authorisation request. */
 function randomState(): string {
@@ -33,13 +39,11 @@ class UserUtilImpl {
   private pendingState: string | undefined;
 
   getUserIfnoModel(): UserInfo | undefined {
-    const json = readRecord(USER_INFO_KEY);
-    return json ? UserInfo.fromJson(json) : undefined;
+    return storedUser();
   }
 
   private center(): CenterInfo | undefined {
-    const json = readRecord(CENTER_INFO_KEY);
-    return json ? CenterInfo.fromJson(json) : undefined;
+    return kvStore.read(storedKeys.centerInfo);
   }
 
   hasToken(): boolean {
@@ -47,18 +51,18 @@ class UserUtilImpl {
   }
 
   getToken(): string {
-    return asText(this.getUserIfnoModel()?.token);
+    return storedToken();
   }
 
   getNickName(): string {
     if (!this.hasToken()) return '请登录';
     const user = this.getUserIfnoModel();
-    const nickname = asText(user?.nickname);
-    return nickname !== '' ? nickname : `学法_${asText(user?.userId)}`;
+    const nickname = recordText(user?.nickname);
+    return nickname !== '' ? nickname : `学法_${recordText(user?.userId)}`;
   }
 
   getHeaderUrl(): string {
-    return asText(this.center()?.headImgUrl);
+    return recordText(this.center()?.headImgUrl);
   }
 
   isTourist(): boolean {
@@ -68,7 +72,7 @@ class UserUtilImpl {
 
   /** Membership; also tells the ad plug-in, and outside a temporary membership fires "temp_vip". */
   isVip(): boolean {
-    const temporaryUntil = kvStore.getInt(TEMPORARY_VIP_KEY) ?? 0;
+    const temporaryUntil = kvStore.read(storedKeys.temporaryVipExpireTime);
     if (timers.now() < temporaryUntil) {
       void GroMoreUtils.notifyAdIsMember(true);
       return true;
@@ -80,40 +84,40 @@ class UserUtilImpl {
   }
 
   vipType(): number {
-    return asInt(this.center()?.vipType);
+    return recordInt(this.center()?.vipType);
   }
 
   /** The expiry's date part (up to the first blank). */
   vipExpireTime(): string {
-    return asText(this.center()?.vipExpireTime).split(' ')[0] ?? '';
+    return recordText(this.center()?.vipExpireTime).split(' ')[0] ?? '';
   }
 
   vipExpireDays(): number {
-    return asInt(this.center()?.vipExpireDays);
+    return recordInt(this.center()?.vipExpireDays);
   }
 
   /** Remaining searches as counted by the server. */
   vipFrequency(): number {
-    return asInt(this.center()?.frequency);
+    return recordInt(this.center()?.frequency);
   }
 
   async saveUserInfoModel(reply: RespCommonLogin): Promise<boolean> {
-    const saved = storeRecord(USER_INFO_KEY, UserInfo.fromJson(reply.toJson()));
+    const saved = store(() => kvStore.write(storedKeys.userInfo, UserInfo.fromJson(reply.toJson())));
     eventBus.fire(new EventObj('loginAccount'));
     return saved;
   }
 
   async saveCenterInfo(reply: RespCenterInfo): Promise<boolean> {
     void GroMoreUtils.notifyAdIsMember(reply.isVip ?? false);
-    return storeRecord(CENTER_INFO_KEY, CenterInfo.fromJson(reply.toJson()));
+    return store(() => kvStore.write(storedKeys.centerInfo, CenterInfo.fromJson(reply.toJson())));
   }
 
   cleanUserInfoModel(): void {
-    kvStore.remove(USER_INFO_KEY);
+    kvStore.remove(storedKeys.userInfo);
   }
 
   cleanCenterModel(): void {
-    kvStore.remove(CENTER_INFO_KEY);
+    kvStore.remove(storedKeys.centerInfo);
   }
 
   /**

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RespTopicItem } from '../../api/models';
+import { storedKeys } from '../../config/storedKeys';
 import { kvStore } from '../../framework/kvStore';
 import { toastState } from '../../framework/toast';
 import { settle } from '../../test/wait';
 import { confirmMultipleChoice, onOptionTap } from './answerJudging';
 import type { PracticeMode } from './examinationLogic';
 import { openVisit, recordUpdates, ScriptedApi, type TopicFields, topic, topicPage } from './examTestKit';
-import { PENDING_ANSWERS_KEY } from './pendingAnswers';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -155,7 +155,7 @@ describe('guards', () => {
     const { logic, api } = await visitIn('sequential', [topic(1), topic(2, { answer: 'B' })]);
     play(logic, 0, ['A']);
     play(logic, 1, ['A']);
-    expect(kvStore.getObject(PENDING_ANSWERS_KEY)?.list).toMatchObject([
+    expect(kvStore.getObject(storedKeys.pendingAnswers.name)?.list).toMatchObject([
       { topicId: 1, isRight: 1, answer: 'A' },
       { topicId: 2, isRight: 0, answer: 'A' },
     ]);

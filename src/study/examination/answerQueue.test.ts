@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig, QMBTParamsConfig } from '../../config/globalConfig';
 import { appSettings } from '../../config/settings';
+import { storedKeys } from '../../config/storedKeys';
 import { type KvBackend, kvStore } from '../../framework/kvStore';
 import { toastState } from '../../framework/toast';
 import type { Network } from '../../platform/network';
@@ -10,7 +11,6 @@ import {
   AnswerQueue,
   type AnswerSubmission,
   ATTEMPT_LIMIT,
-  PENDING_ANSWERS_KEY,
   RETRY_FIRST_MS,
   RETRY_MOST_MS,
   type SubmitOutcome,
@@ -89,7 +89,7 @@ describe('answer queue', () => {
     const restarted = new AnswerQueue(send, () => 'u1', network());
     await restarted.flush();
     expect(state.received).toEqual([1, 2, 3]);
-    expect(kvStore.has(PENDING_ANSWERS_KEY)).toBe(false);
+    expect(kvStore.has(storedKeys.pendingAnswers)).toBe(false);
     await restarted.flush();
     expect(state.received).toEqual([1, 2, 3]);
   });
@@ -136,13 +136,13 @@ describe('answer queue', () => {
 
   it('reads what older builds stored: entries without a count of attempts, and a damaged list as empty', async () => {
     const old = { topicId: 4, isRight: 0, answer: 'B', special: '', seq: 1, userId: 'u1' };
-    kvStore.set(PENDING_ANSWERS_KEY, { list: [{ topicId: 'x' }, 7, null, old] });
+    kvStore.set(storedKeys.pendingAnswers.name, { list: [{ topicId: 'x' }, 7, null, old] });
     const { send } = server();
     const queue = new AnswerQueue(send, () => 'u1', network());
     expect(queue.pending()).toEqual([{ ...old, attempts: 0 }]);
 
     for (const damaged of ['text', 12, { list: 'x' }, { other: [] }]) {
-      kvStore.set(PENDING_ANSWERS_KEY, damaged as never);
+      kvStore.set(storedKeys.pendingAnswers.name, damaged as never);
       expect(queue.pending()).toEqual([]);
       await queue.flush();
     }
@@ -160,7 +160,7 @@ describe('answer queue', () => {
     dropPendingAnswersOf('u1');
     expect(readPendingAnswers().map((a) => [a.userId, a.topicId])).toEqual([['u2', 2]]);
     dropPendingAnswersOf('u2');
-    expect(kvStore.has(PENDING_ANSWERS_KEY)).toBe(false);
+    expect(kvStore.has(storedKeys.pendingAnswers)).toBe(false);
   });
 });
 
@@ -309,7 +309,7 @@ describe('a submission through the pipeline', () => {
     expect(queue.pending().length === 0 ? 'dropped' : 'kept').toBe(fate);
     expect(toastState.history()).toEqual(toasts);
     // With nothing left to send the queue disarms its retry timer.
-    kvStore.remove(PENDING_ANSWERS_KEY);
+    kvStore.remove(storedKeys.pendingAnswers);
     await queue.flush();
   });
 });

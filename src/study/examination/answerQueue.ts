@@ -5,13 +5,12 @@ import { browserNetwork, type Network } from '../../platform/network';
 import { UserUtil } from '../../shared/session/userUtil';
 import {
   type AnswerSubmission,
-  PENDING_ANSWERS_KEY,
   type PendingAnswer,
   readPendingAnswers,
   writePendingAnswers,
 } from './pendingAnswers';
 
-export { type AnswerSubmission, PENDING_ANSWERS_KEY };
+export type { AnswerSubmission };
 
 /**
  * How one sending ended: the server took it, clearly refused it (never sent again), or gave no clear

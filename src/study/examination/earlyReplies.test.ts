@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteArgs } from '../../framework/navigator';
+import type { ExamArgs } from '../../shared/routes';
+import { settle } from '../../test/wait';
 import { EarlyReplies } from './earlyReplies';
 import { bank, openVisit, ScriptedApi } from './examTestKit';
 
 beforeEach(() => vi.useRealTimers());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const visits: [string, RouteArgs, string[]][] = [
+const visits: [string, ExamArgs, string[]][] = [
   [
     'sequential',
     { carType: 'A', isMockExam: false, totalCount: 600, userCount: 3 },

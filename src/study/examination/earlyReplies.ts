@@ -1,6 +1,5 @@
 import { afterNextFrame, painting } from '../../framework/afterFrame';
-import type { RouteArgs } from '../../framework/navigator';
-import { type ExamArgs, openRoute } from '../../shared/routes';
+import { type ExamArgs, openRoute, routeArgsOf } from '../../shared/routes';
 import { apiServiceExamApi, type ExamApi } from './examApi';
 import { visitOf } from './visit';
 
@@ -40,9 +39,9 @@ export class EarlyReplies {
   }
 
   /** Sends the first requests the controller will make for these arguments, in its order. */
-  sendAhead(args: RouteArgs): void {
+  sendAhead(args: ExamArgs): void {
     this.drop();
-    const { mode, carType, special } = visitOf(args);
+    const { mode, carType, special } = visitOf(routeArgsOf('/appPractice', args));
     const send = (call: FirstCall, callArgs: unknown[], reply: Promise<unknown>) =>
       this.sent.set(
         keyOf(call, callArgs),

@@ -2,6 +2,7 @@
 import { act, createElement, type ReactElement } from 'react';
 import type { AdUpdateId } from '../../ads/base/adBaseController';
 import { RespTopicItem, RespTopicListResp, RespTopicUserHistoryResp } from '../../api/models';
+import { storedKeys } from '../../config/storedKeys';
 import { EntryContext } from '../../framework/hooks';
 import { kvStore } from '../../framework/kvStore';
 import { nav, type RouteArgs } from '../../framework/navigator';
@@ -9,7 +10,6 @@ import { registry } from '../../framework/registry';
 import { timers } from '../../framework/timers';
 import { mount, unmountAll } from '../../test/mount';
 import { OnceProvider } from '../dialogs/dialogParts';
-import { PENDING_ANSWERS_KEY } from './answerQueue';
 import type { ExamApi } from './examApi';
 import { ExaminationLogic, type ExamUpdateId } from './examinationLogic';
 import type { PageCurve, PagerClient } from './pageController';
@@ -132,7 +132,7 @@ export function openVisit(
   route = '/appPractice',
 ): Visit<ExamApi> {
   registry.reset();
-  kvStore.remove(PENDING_ANSWERS_KEY);
+  kvStore.remove(storedKeys.pendingAnswers);
   nav.init(routes, '/main');
   void nav.toNamed(route, args);
   const routeId = nav.top?.id ?? '';

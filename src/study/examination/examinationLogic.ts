@@ -6,6 +6,7 @@ import { nav, type RouteArgs } from '../../framework/navigator';
 import { type TimerHandle, timers } from '../../framework/timers';
 import { toast } from '../../framework/toast';
 import { type AppEvent, EventObj, eventBus } from '../../shared/eventBus';
+import { routeArgsOf } from '../../shared/routes';
 import { CountDownController } from '../dialogs/countDownController';
 import { showCommonExam, showExamResult, showExamTips, showTopicLoading } from '../dialogs/examDialogs';
 import { AnswerQueue, answerQueue } from './answerQueue';
@@ -34,7 +35,6 @@ export type ExaminationLogicOptions = {
   routeId?: string | null;
 };
 
-/** The one controller of the practice and mock-exam screens. */
 /** Update ids of the exam screens; per-question ids end in the question's index. */
 export type ExamUpdateId =
   | 'updateAnswerCardList'
@@ -49,6 +49,7 @@ export type ExamUpdateId =
   | `itemCheck${number}_${number}`
   | `updateCardStatus_${number}`;
 
+/** The one controller of the practice and mock-exam screens. */
 export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
   readonly pageController = new PageController();
   readonly countDownController = new CountDownController();
@@ -94,7 +95,7 @@ export class ExaminationLogic extends AdBaseController<ExamUpdateId> {
 
   override onInit(): void {
     super.onInit();
-    const visit = visitOf(this.args ?? nav.arguments ?? {});
+    const visit = visitOf(routeArgsOf('/appPractice', this.args ?? nav.arguments));
     this.carType = visit.carType;
     this.isMockExam = visit.isMockExam;
     this.totalCount = visit.totalCount;

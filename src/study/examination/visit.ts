@@ -1,5 +1,4 @@
-import type { RouteArgs } from '../../framework/navigator';
-import { num2int } from '../../shared/helpers';
+import type { RouteArgsOf } from '../../shared/routes';
 
 export type PracticeMode = 'sequential' | 'mockExam' | 'errorList' | 'special';
 
@@ -16,15 +15,11 @@ export type Visit = {
 };
 
 /** "special" present: special practice; else "isMockExam"; else a total below 1: the error list. */
-export function visitOf(args: RouteArgs): Visit {
-  const carType = typeof args.carType === 'string' ? args.carType : String(args.carType ?? '');
-  const isMockExam = args.isMockExam === true;
-  const totalCount = num2int(args.totalCount);
+export function visitOf(args: RouteArgsOf<'/appPractice'>): Visit {
+  const { carType, isMockExam, totalCount, special } = args;
   const base = { carType, special: '', isMockExam, totalCount, userCount: 0 };
-  if (args.special !== undefined && args.special !== null) {
-    return { ...base, mode: 'special', isMockExam: false, special: String(args.special) };
-  }
+  if (special !== undefined) return { ...base, mode: 'special', isMockExam: false, special };
   if (isMockExam) return { ...base, mode: 'mockExam' };
   if (totalCount < 1) return { ...base, mode: 'errorList' };
-  return { ...base, mode: 'sequential', userCount: num2int(args.userCount) };
+  return { ...base, mode: 'sequential', userCount: args.userCount };
 }

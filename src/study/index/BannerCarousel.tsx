@@ -53,7 +53,7 @@ export function BannerCarousel({ banners, index, onTap }: BannerProps): ReactNod
 
   return (
     <BannerFrame count={count} index={index}>
-      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
+      <div ref={viewport} style={{ overflow: 'clip', height: '100%' }}>
         <BannerTrack banners={banners} index={index} onTap={onTap} />
       </div>
     </BannerFrame>

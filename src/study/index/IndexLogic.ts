@@ -2,6 +2,7 @@ import { AdBaseController } from '../../ads/base/adBaseController';
 import { ApiService } from '../../api/apiService';
 import type { DrivingLicense, TrafficSignCategory } from '../../api/content/records';
 import type { RespStudyProgressResp } from '../../api/models';
+import { storedKeys } from '../../config/storedKeys';
 import { kvStore } from '../../framework/kvStore';
 import { nav } from '../../framework/navigator';
 import { Observable } from '../../framework/observable';
@@ -38,8 +39,8 @@ export class IndexLogic extends AdBaseController<IndexUpdateId> {
   trafficSignCategoryList: TrafficSignCategory[] = [];
 
   /** Store keys of the two permission flags. */
-  readonly perPhotoKey = 'perPhoto';
-  readonly perStorageKey = 'perStorage';
+  readonly perPhotoKey = storedKeys.perPhoto;
+  readonly perStorageKey = storedKeys.perStorage;
   /** In-memory copies of the stored flags; 1 once a refusal was seen before. */
   perPhotoFlag = 0;
   perStorageFlag = 0;
@@ -170,8 +171,8 @@ export class IndexLogic extends AdBaseController<IndexUpdateId> {
           void openRoute('/LNTakePhotoPage');
           return;
         }
-        this.perPhotoFlag = kvStore.getInt(this.perPhotoKey) ?? 0;
-        if (this.perPhotoFlag === 0) timers.setTimeout(() => kvStore.set(this.perPhotoKey, 1), 300);
+        this.perPhotoFlag = kvStore.read(this.perPhotoKey);
+        if (this.perPhotoFlag === 0) timers.setTimeout(() => kvStore.write(this.perPhotoKey, 1), 300);
       },
       (name) => this.onShowOpenSettingDialog(name),
     );
@@ -186,8 +187,8 @@ export class IndexLogic extends AdBaseController<IndexUpdateId> {
           onGranted();
           return;
         }
-        this.perStorageFlag = kvStore.getInt(this.perStorageKey) ?? 0;
-        if (this.perStorageFlag === 0) timers.setTimeout(() => kvStore.set(this.perStorageKey, 1), 100);
+        this.perStorageFlag = kvStore.read(this.perStorageKey);
+        if (this.perStorageFlag === 0) timers.setTimeout(() => kvStore.write(this.perStorageKey, 1), 100);
       },
       (name) => this.onShowOpenSettingDialog(name),
     );

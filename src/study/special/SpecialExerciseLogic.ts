@@ -2,24 +2,22 @@ import { AdBaseController } from '../../ads/base/adBaseController';
 import { ApiService } from '../../api/apiService';
 import type { RespSpecialItem } from '../../api/models';
 import type { RouteArgs } from '../../framework/navigator';
+import { routeArgsOf } from '../../shared/routes';
 
 /** The special-practice list of one car type, loaded once. */
 export class SpecialExerciseLogic extends AdBaseController<'updateList'> {
   specialItems: RespSpecialItem[] = [];
+  /** The route's car-type letter; "" when missing. */
+  readonly routeCarType: string;
 
-  constructor(private readonly args: RouteArgs | undefined) {
+  constructor(args: RouteArgs | undefined) {
     super();
+    this.routeCarType = routeArgsOf('/specialExercise', args).carType;
   }
 
   override onInit(): void {
     super.onInit();
     void this._loadData();
-  }
-
-  /** The route's car-type letter; "" when missing. */
-  get routeCarType(): string {
-    const carType = this.args?.carType;
-    return typeof carType === 'string' ? carType : '';
   }
 
   async _loadData(): Promise<void> {

@@ -1,6 +1,6 @@
 import { AdBaseController } from '../../ads/base/adBaseController';
 import { ApiService } from '../../api/apiService';
-import { type TrafficSign, TrafficSignCategory } from '../../api/content/records';
+import type { TrafficSign, TrafficSignCategory } from '../../api/content/records';
 import type { RouteArgs } from '../../framework/navigator';
 import { routeArgsOf } from '../../shared/routes';
 
@@ -17,8 +17,7 @@ export class TrafficSignLogic extends AdBaseController<'trafficSignList'> {
 
   override onInit(): void {
     super.onInit();
-    const model = routeArgsOf('/trafficSign', this.args).model;
-    this.category = categoryOf(model);
+    this.category = routeArgsOf('/trafficSign', this.args).model ?? undefined;
     void this.loadData();
   }
 
@@ -31,16 +30,5 @@ export class TrafficSignLogic extends AdBaseController<'trafficSignList'> {
     this.isLoading = false;
     this.signList = signs ?? [];
     this.update(['trafficSignList']);
-  }
-}
-
-/** The route's category: the record itself, or a plain object read like a reply item. */
-function categoryOf(model: unknown): TrafficSignCategory | undefined {
-  if (model instanceof TrafficSignCategory) return model;
-  if (typeof model !== 'object' || model === null) return undefined;
-  try {
-    return TrafficSignCategory.fromJson(model);
-  } catch {
-    return undefined;
   }
 }

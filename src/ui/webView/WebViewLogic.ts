@@ -32,10 +32,10 @@ export class WebViewLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = routeArgsOf('/webViewPage', this.args);
-    this.canGoBack = args.canGoBack === true;
-    this.webUrl = typeof args.webUrl === 'string' ? args.webUrl : '';
-    this.title = typeof args.title === 'string' ? args.title : '';
+    const { canGoBack, webUrl, title } = routeArgsOf('/webViewPage', this.args);
+    this.canGoBack = canGoBack;
+    this.webUrl = webUrl;
+    this.title = title;
     this.address = loadableAddress(this.webUrl);
     if (this.address) this.startProgress();
   }

@@ -15,8 +15,7 @@ export class LNAppFaqLogic extends Controller {
   }
 
   override onInit(): void {
-    const model = routeArgsOf('/appFaqPage', this.args).model;
-    this.model = typeof model === 'object' && model !== null ? model : undefined;
+    this.model = routeArgsOf('/appFaqPage', this.args).model ?? undefined;
     this._initData();
   }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useRouteArgs } from '../../framework/hooks';
 import { lazyPage } from '../../framework/lazyPage';
 import { white } from '../../shared/colors';
+import { useRouteArgsOf } from '../../shared/routes';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 
@@ -18,10 +18,8 @@ function TitledFallback({ title }: { title: string }): ReactNode {
 
 /** The FAQ page's title is its category's. */
 function FaqFallback(): ReactNode {
-  const model = useRouteArgs()?.model;
-  const title =
-    typeof model === 'object' && model !== null ? (model as { title?: unknown }).title : undefined;
-  return <TitledFallback title={typeof title === 'string' ? title : ''} />;
+  const { model } = useRouteArgsOf('/appFaqPage');
+  return <TitledFallback title={model?.title ?? ''} />;
 }
 
 export const settingPage = lazyPage(() => import('./SettingPage'), titled('设置'));

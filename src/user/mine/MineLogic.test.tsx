@@ -15,7 +15,7 @@ import { mount, unmountAll } from '../../test/mount';
 import { settleRendered } from '../../test/wait';
 import { DialogUtil } from '../../ui/elements/DialogUtil';
 import { LNTaskLogic } from '../task/LNTaskLogic';
-import { MineLogic, NEWCOMER_SEARCH_COUNT_KEY } from './MineLogic';
+import { MineLogic } from './MineLogic';
 import MinePage from './MinePage';
 
 class Shell extends Controller<'searchTimes' | 'idShowFeedView' | 'idShowPlayIcon'> {
@@ -58,7 +58,7 @@ describe('MineLogic events', () => {
   ])(
     '"loginAccount" with %s waiting searches claims welfare type %s, stores 0, then refreshes',
     async (count, type) => {
-      kvStore.set(NEWCOMER_SEARCH_COUNT_KEY, count);
+      kvStore.set('newcomer_search_count', count);
       const welfare = vi.spyOn(ApiService, 'putUserWelfare').mockResolvedValue(undefined);
       centre({ frequency: 4 });
       registry.put(MineLogic, () => new MineLogic(), { permanent: true });
@@ -66,7 +66,7 @@ describe('MineLogic events', () => {
       eventBus.fire(new EventObj('loginAccount'));
       await settleRendered(1);
       expect(welfare.mock.calls.map((c) => c[0])).toEqual(type === undefined ? [] : [type]);
-      expect(kvStore.getInt(NEWCOMER_SEARCH_COUNT_KEY)).toBe(0);
+      expect(kvStore.getInt('newcomer_search_count')).toBe(0);
       expect(ApiService.getUserCenterInfo).toHaveBeenCalledOnce();
       expect(shell.searchCount).toBe(4);
       eventBus.fire(new EventObj('loginAccount'));
@@ -76,7 +76,7 @@ describe('MineLogic events', () => {
   );
 
   it('refreshes after the welfare claim has ended, whatever its outcome', async () => {
-    kvStore.set(NEWCOMER_SEARCH_COUNT_KEY, 3);
+    kvStore.set('newcomer_search_count', 3);
     let settle: (v: ReqEmpty | undefined) => void = () => {};
     vi.spyOn(ApiService, 'putUserWelfare').mockImplementation(
       () =>

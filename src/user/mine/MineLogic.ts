@@ -2,6 +2,7 @@ import { AdBaseController } from '../../ads/base/adBaseController';
 import { ApiService } from '../../api/apiService';
 import { GlobalConfig } from '../../config/globalConfig';
 import { appSettings } from '../../config/settings';
+import { storedKeys } from '../../config/storedKeys';
 import { kvStore } from '../../framework/kvStore';
 import { Observable } from '../../framework/observable';
 import { toast } from '../../framework/toast';
@@ -13,8 +14,6 @@ import { openRoute } from '../../shared/routes';
 import { UserUtil } from '../../shared/session/userUtil';
 import { DialogUtil } from '../../ui/elements/DialogUtil';
 import { toastUnshown } from '../errors';
-
-export const NEWCOMER_SEARCH_COUNT_KEY = 'newcomer_search_count';
 
 /** Welfare type by the newcomer count waiting on the device. */
 const WELFARE_TYPE: Readonly<Record<number, number>> = { 3: 1, 2: 2 };
@@ -98,9 +97,9 @@ export class MineLogic extends AdBaseController {
     switch (event.name) {
       case 'loginAccount': {
         this.isVip.value = UserUtil.isVip();
-        const type = WELFARE_TYPE[kvStore.getInt(NEWCOMER_SEARCH_COUNT_KEY) ?? 0];
+        const type = WELFARE_TYPE[kvStore.read(storedKeys.newcomerSearchCount)];
         // Reset before the request, so a second login never claims the same searches again.
-        kvStore.set(NEWCOMER_SEARCH_COUNT_KEY, 0);
+        kvStore.write(storedKeys.newcomerSearchCount, 0);
         if (type !== undefined) await ApiService.putUserWelfare(type, () => undefined);
         await this.getCenterInfo();
         return;
