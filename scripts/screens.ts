@@ -145,18 +145,24 @@ async function textSearch(ctx: Ctx, start: Start = {}): Promise<void> {
   await page.getByRole('button', { name: '开始搜题' }).click();
 }
 
-type Topic = { id: number; type: number; answer: string; option_list: string[] };
+type Topic = { id: number; type: number; answer: string; option_list: string[]; image_url?: string };
+
+/** The first questions of the bank, in the practice screen's order (its first page: 500). */
+async function firstTopics(ctx: Ctx, pageSize = 500): Promise<Topic[]> {
+  const { apiData } = await support();
+  const reply = await apiData<{ list: Topic[] }>(
+    '/topics/list',
+    { carType: 'A', offset: 0, pageSize, special: '' },
+    ctx.driver.token,
+  );
+  return reply.list;
+}
 
 /** The mock exam with the first twenty questions of the bank rather than a random draw. */
 async function fixedMockExam(ctx: Ctx): Promise<Topic[]> {
-  const { apiData } = await support();
-  const first = await apiData<{ list: Topic[] }>(
-    '/topics/list',
-    { carType: 'A', offset: 0, pageSize: 20, special: '' },
-    ctx.driver.token,
-  );
-  await editReplies(ctx, '/topics/mockExamTopics', { list: first.list });
-  return first.list;
+  const first = await firstTopics(ctx, 20);
+  await editReplies(ctx, '/topics/mockExamTopics', { list: first });
+  return first;
 }
 
 /** The stand-in's answers to `path` with some fields of their "data" replaced. */
@@ -241,6 +247,18 @@ async function textHistory(ctx: Ctx): Promise<Locator> {
 }
 
 const practiceArgs = { carType: 'A', isMockExam: false, totalCount: 1200, userCount: 0 };
+
+/** Practice opened at question `index` (through the progress jump), its card on screen. */
+async function practiceAt(ctx: Ctx, index: number): Promise<Locator> {
+  await route(ctx, '/appPractice', { ...practiceArgs, userCount: index });
+  const card = ctx.page.locator(`.study-page-active [data-question="${index}"]`);
+  await card.waitFor();
+  await ctx.page.locator('[data-overlay="DialogTopicLoading"]').waitFor({ state: 'detached' });
+  return card;
+}
+
+const optionRow = (card: Locator, letter: string) =>
+  card.getByRole('button', { name: new RegExp(`^${letter}、`) });
 const timer = (page: Page) => [page.getByRole('timer')];
 
 // ---------------------------------------------------------------------------------------------
@@ -267,6 +285,16 @@ const screens: Screen[] = [
     async open(ctx) {
       await onShell(ctx);
       await ctx.page.getByTestId('home-banner').getByRole('button').first().waitFor();
+    },
+  },
+  {
+    name: 'main-home-signs',
+    freeze: true,
+    async open(ctx) {
+      await onShell(ctx);
+      const home = ctx.page.getByTestId('index-page');
+      await home.getByRole('button', { name: '警告标志' }).waitFor();
+      await home.locator('[data-body="singleScroll"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     },
   },
   {
@@ -476,6 +504,61 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'appPractice-wrong',
+    async open(ctx) {
+      const [topic] = await firstTopics(ctx);
+      const card = await practiceAt(ctx, 0);
+      const letters = (topic as Topic).option_list.map((_, i) => String.fromCharCode(65 + i));
+      await optionRow(card, letters.find((l) => !(topic as Topic).answer.includes(l)) ?? 'A').click();
+      await card.getByTestId('explanation').waitFor();
+    },
+  },
+  {
+    name: 'appPractice-multiple',
+    async open(ctx) {
+      // A multiple-choice question with one of its right letters picked.
+      const topics = await firstTopics(ctx);
+      const index = topics.findIndex((t) => t.type === 3);
+      const card = await practiceAt(ctx, index);
+      await optionRow(card, (topics[index] as Topic).answer.charAt(0)).click();
+      await card.locator('[data-mark="right"]').waitFor();
+    },
+  },
+  {
+    name: 'appPractice-picture',
+    async open(ctx) {
+      const topics = await firstTopics(ctx);
+      const index = topics.findIndex((t) => Boolean(t.image_url));
+      const card = await practiceAt(ctx, index);
+      await card.locator('img[loading="lazy"]').waitFor();
+    },
+  },
+  {
+    name: 'appPractice-memorize',
+    async open(ctx) {
+      const card = await practiceAt(ctx, 0);
+      await ctx.page.getByRole('tab', { name: '背题' }).click();
+      await card.getByTestId('explanation').waitFor();
+    },
+  },
+  {
+    name: 'appPractice-errorList',
+    async open(ctx) {
+      await route(ctx, '/appPractice', { carType: 'A', isMockExam: false, totalCount: 0 });
+      await ctx.page.getByText('空空如也~').waitFor();
+    },
+  },
+  {
+    name: 'appExamination-answered',
+    mask: timer,
+    async open(ctx) {
+      const topics = await startExam(ctx);
+      await answerExam(ctx, topics[0] as Topic, 0, true);
+      await answerExam(ctx, topics[1] as Topic, 1, false);
+      await ctx.page.locator('.study-page-active [data-question="2"]').waitFor();
+    },
+  },
+  {
     name: 'specialExercise',
     async open(ctx) {
       const page = await route(ctx, '/specialExercise', { carType: 'A' });
@@ -535,6 +618,13 @@ const screens: Screen[] = [
       await onShell(ctx);
       await ctx.page.getByTestId('index-page').getByRole('button', { name: '警告标志' }).click();
       await ctx.page.locator('[data-route="/trafficSign"]').getByTestId('sign-row').first().waitFor();
+    },
+  },
+  {
+    name: 'trafficSign-empty',
+    async open(ctx) {
+      const page = await route(ctx, '/trafficSign');
+      await page.getByText('暂无数据, 请重试').waitFor();
     },
   },
   {

@@ -160,6 +160,11 @@ export const colors = {
   progressStart: '#FF930D',
   progressEnd: '#FFC51E',
   cardBorder: '#C5DCFF',
+  /** Home study cards' titles: the purchase card, then the three study links. */
+  studyTitlePurchase: '#132757',
+  studyTitleMatters: '#13573A',
+  studyTitleSkills: '#572813',
+  studyTitleRoad: '#3E1357',
   /** Search results: the type tag, the match badges (live: a gradient; saved: one colour) and the verdict. */
   tagFill: '#F1F1F1',
   matchBadgeTop: '#6ED143',

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { whenIdle } from '../framework/idle';
 import { lazyPage } from '../framework/lazyPage';
-import { colors, tokenColor } from '../shared/colors';
+import { tokenColor } from '../shared/colors';
 import { useRouteArgsOf } from '../shared/routes';
 import { loadLoadingAnimation } from '../ui/elements/loadingAnimationCode';
 import { MyAppBar } from '../ui/elements/MyAppBar';
+import { ScreenColumn } from '../ui/elements/ScreenColumn';
 import { CountDownText } from './dialogs/CircularCountDownTimer';
 import {
   CardGridPanel,
@@ -37,7 +38,7 @@ function ExaminationFallback(): ReactNode {
   return (
     <ExamFrame
       carType={args.carType}
-      timer={<CountDownText text="60s" style={countdownTextStyle()} />}
+      timer={<CountDownText text="60s" style={countdownTextStyle} />}
       grid={<CardGridPanel>{null}</CardGridPanel>}
       questionArea={null}
     />
@@ -47,10 +48,10 @@ function ExaminationFallback(): ReactNode {
 function SignFallback(): ReactNode {
   const { model } = useRouteArgsOf('/trafficSign');
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+    <ScreenColumn>
       <MyAppBar backgroundColor={tokenColor('white')} title={model?.name ?? ''} />
       <SignsLoading />
-    </div>
+    </ScreenColumn>
   );
 }
 

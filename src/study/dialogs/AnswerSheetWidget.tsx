@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
+import '../common/study.css';
 import { useEntryId, useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { h, r, sp, w } from '../../framework/screen';
-import { type ColorToken, colors, tokenColor } from '../../shared/colors';
+import { h, sp, w } from '../../framework/screen';
+import { type ColorToken, tokenColor } from '../../shared/colors';
 import { EventObj, eventBus } from '../../shared/eventBus';
 import { UIRow, UIText } from '../../ui/kit';
 import type { ExaminationLogic } from '../examination/examinationLogic';
 import { TopicCounterView } from '../examination/screenParts';
 
+// The row's columns in study.css (`.study-sheet-row`) are as many.
 const PER_ROW = 7;
 
 /** Up to three digits in 18 units; four in 14, so they keep the side room three digits have. */
@@ -56,39 +58,13 @@ export function AnswerSheetWidget({ logic }: { logic: ExaminationLogic }): React
     rows.push(Array.from({ length: Math.min(PER_ROW, logic.totalCount - start) }, (_, k) => start + k));
   }
   return (
-    <div
-      role="dialog"
-      aria-label="答题卡"
-      style={{
-        height: `${(9 / 16) * 100}vh`,
-        maxHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.pageBackground,
-        borderTopLeftRadius: r(16),
-        borderTopRightRadius: r(16),
-      }}
-    >
+    <div role="dialog" aria-label="答题卡" className="answer-sheet col">
       <UIRow height={h(50)} padding={{ horizontal: w(18) }}>
         <TopicCounter logic={logic} size={14} totalWeight={500} />
       </UIRow>
-      <div
-        className="study-scroll"
-        style={{ flex: 1, overflowY: 'auto', padding: `${h(4)}px ${w(18)}px ${h(24)}px` }}
-      >
+      <div className="study-scroll answer-sheet-list">
         {rows.map((row) => (
-          <div
-            key={row[0]}
-            className="study-sheet-row"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${PER_ROW}, ${cell}px)`,
-              justifyContent: 'space-between',
-              columnGap: w(10),
-              marginBottom: h(17),
-              containIntrinsicSize: `auto ${cell}px`,
-            }}
-          >
+          <div key={row[0]} className="study-sheet-row">
             {row.map((i) => {
               const look = cellLook(logic, i);
               return (

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { w } from '../../framework/screen';
+import '../examination/frames.css';
 import type { CountDownController, CountDownRing } from './countDownController';
 
 type Props = { controller: CountDownController; textStyle?: CSSProperties; onComplete: () => void };
@@ -29,12 +29,10 @@ export function CircularCountDownTimer({ controller, textStyle, onComplete }: Pr
 /** The ring's box with its text. */
 export function CountDownText({ text, style }: { text: string; style?: CSSProperties }): ReactNode {
   return (
-    <div
-      role="timer"
-      aria-label="倒计时"
-      style={{ width: w(40), height: w(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <span style={{ whiteSpace: 'nowrap', ...style }}>{text}</span>
+    <div role="timer" aria-label="倒计时" className="countdown centre">
+      <span className="countdown-text" style={style}>
+        {text}
+      </span>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import '../common/study.css';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { r, sp, w } from '../../framework/screen';
+import { w } from '../../framework/screen';
 import { timers } from '../../framework/timers';
-import { colors } from '../../shared/colors';
 import { loadLoadingAnimation } from '../../ui/elements/loadingAnimationCode';
 
 // The player stays out of the page chunks; it is fetched only when the loading lasts, so a quick first
@@ -24,29 +24,15 @@ export function DialogTopicLoading(): ReactNode {
     return () => timers.clearTimeout(timer);
   }, [id]);
   return (
-    <div
-      role="dialog"
-      aria-label="题库加载中"
-      style={{
-        width: w(192),
-        height: w(138),
-        borderRadius: r(16),
-        background: colors.loadingBox,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(12),
-      }}
-    >
-      <div style={{ width: size, height: size }}>
+    <div role="dialog" aria-label="题库加载中" className="topic-loading col centre">
+      <div className="topic-loading-player">
         {playing && (
           <Suspense fallback={null}>
             <LoadingAnimation size={size} />
           </Suspense>
         )}
       </div>
-      <div style={{ color: colors.text, fontSize: sp(15), fontWeight: 500 }}>题库加载中，请稍后…</div>
+      <div className="topic-loading-text">题库加载中，请稍后…</div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import '../common/study.css';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { r, screen, sp, useScreenSize, w } from '../../framework/screen';
@@ -117,5 +118,5 @@ export function ButtonRow({ children }: { children: ReactNode }): ReactNode {
 }
 
 function Gap({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ display: 'flex', gap: w(15), width: '100%' }}>{children}</div>;
+  return <div className="dialog-buttons">{children}</div>;
 }

@@ -57,7 +57,7 @@ export function ExaminationPage(): ReactNode {
       timer={
         <CircularCountDownTimer
           controller={logic.countDownController}
-          textStyle={countdownTextStyle()}
+          textStyle={countdownTextStyle}
           onComplete={() => logic.onQuestionTimeout()}
         />
       }

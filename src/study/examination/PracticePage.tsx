@@ -36,7 +36,7 @@ function CountsBadge({ logic }: { logic: ExaminationLogic }): ReactNode {
     />
   );
   return (
-    <div style={{ position: 'absolute', top: h(11), right: 0, zIndex: 2, pointerEvents: 'none' }}>
+    <div className="counts-badge">
       <UIRow
         height={h(40)}
         padding={{ left: w(16), right: w(8) }}

@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useCallback, useEffect } from 'react';
+import '../common/study.css';
 import { afterPaint } from '../../framework/afterFrame';
 import { isStartUpQuiet, markStartUpQuiet } from '../../shared/startUpQuiet';
 import { useDrawnAtOnce } from '../common/useDrawnAtOnce';
@@ -44,7 +45,7 @@ export function CardFrame({ index, children }: { index: number; children: ReactN
     if (!isStartUpQuiet()) void afterPaint().then(markStartUpQuiet);
   }, []);
   return (
-    <div className="study-scroll" data-question={index} style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="study-scroll study-card" data-question={index}>
       {children}
     </div>
   );

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import '../common/study.css';
 import { afterPaint } from '../../framework/afterFrame';
 import type { PageController, PageCurve, PagerClient } from './pageController';
 
@@ -179,14 +180,6 @@ export function QuestionPager({
   return (
     <div
       className="study-pager"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        // Clipped, not a scroll box: a focused row on a page moving away must not scroll the pager.
-        overflow: 'clip',
-        touchAction: 'pan-y',
-      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -198,17 +191,13 @@ export function QuestionPager({
         event.preventDefault();
       }}
     >
-      <div
-        ref={track}
-        onTransitionEnd={onTransitionEnd}
-        style={{ position: 'absolute', inset: 0, willChange: 'transform' }}
-      >
+      <div ref={track} className="study-pager-track" onTransitionEnd={onTransitionEnd}>
         {[...mounted].map((i) => (
           <div
             key={`${generation}:${i}`}
             className={i === state.page ? 'study-page study-page-active' : 'study-page'}
             aria-hidden={i !== state.page}
-            style={{ position: 'absolute', inset: 0, transform: `translateX(${i * 100}%)` }}
+            style={{ transform: `translateX(${i * 100}%)` }}
           >
             {renderPage(i)}
           </div>

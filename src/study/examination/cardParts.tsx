@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useMemo } from 'react';
+import '../common/study.css';
 import type { RespTopicItem } from '../../api/models';
 import { useUpdates } from '../../framework/hooks';
 import { h, r, sp, w } from '../../framework/screen';
@@ -63,12 +64,7 @@ export function QuestionImage({ url }: { url: string | null }): ReactNode {
   if (!url) return null;
   return (
     <UIRow width={Number.POSITIVE_INFINITY} mainAxisAlignment="center" margin={{ top: h(12), bottom: h(4) }}>
-      <img
-        src={url}
-        alt=""
-        loading="lazy"
-        style={{ height: h(200), maxWidth: '100%', objectFit: 'contain' }}
-      />
+      <img className="question-picture" src={url} alt="" loading="lazy" />
     </UIRow>
   );
 }
@@ -176,7 +172,7 @@ const OptionRow = memo(function OptionRow({
       semantics={{ data: { mark } }}
     >
       <MarkArea mark={mark} size={variant === 'practice' ? w(18) : w(20)} />
-      <Expanded style={{ marginLeft: w(10) }}>
+      <Expanded className="option-text">
         <UIText
           text={`${letter}、${options[optionIndex] ?? ''}`}
           style={{ color: textColor, fontSize: sp(14), height: 1.5 }}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './frames.css';
 import { nav } from '../../framework/navigator';
 import { h, r, sp, useScreenSize, w } from '../../framework/screen';
 import { colors, tokenColor } from '../../shared/colors';
@@ -13,32 +14,15 @@ import { carTypeName } from '../common/carTypeName';
 const white = tokenColor('white');
 const brand = tokenColor('brand');
 
-/** A flex child that takes the free room of its row or column. */
-export function Expanded({ children, style }: { children?: ReactNode; style?: CSSProperties }): ReactNode {
-  return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
+/** A flex child that takes the free room of its row or column, its own children in a column. */
+export function Expanded({ children, className }: { children?: ReactNode; className?: string }): ReactNode {
+  // A plain join: option rows draw one per row on the answer-tap path.
+  return <div className={className ? `expanded fill col ${className}` : 'expanded fill col'}>{children}</div>;
 }
 
 /** Room for the status bar, in the colour of the bar below it. */
 function StatusBarInset({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <div style={{ flex: 'none', background: colors.brand, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      {children}
-    </div>
-  );
+  return <div className="practice-status">{children}</div>;
 }
 
 /** Practice title bar: back, the car type's name, "删除"; the page keeps dark status-bar icons. */
@@ -132,7 +116,7 @@ export function PracticeBottomBar({ counter, onTap }: { counter: ReactNode; onTa
       onTap={onTap}
       semantics={{ label: '答题卡' }}
       child={
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <div className="practice-bottom-inset">
           <UIRow height={h(50)} padding={{ horizontal: w(18) }}>
             {counter}
           </UIRow>
@@ -183,10 +167,12 @@ export function PracticeFrame({
   );
 }
 
-/** The countdown's seconds on the mock exam's bar. */
-export function countdownTextStyle(): CSSProperties {
-  return { color: colors.white, fontSize: sp(18), fontWeight: 600 };
-}
+/** The countdown's seconds on the mock exam's bar; its size follows the screen through the unit on the root. */
+export const countdownTextStyle: CSSProperties = {
+  color: colors.white,
+  fontSize: 'calc(var(--sp) * 18)',
+  fontWeight: 600,
+};
 
 /** The mock exam's bar: the countdown strip in the middle, the car type's bank at the right. */
 function ExamTitleView({ carType, timer }: { carType: string; timer: ReactNode }): ReactNode {
@@ -202,7 +188,7 @@ function ExamTitleView({ carType, timer }: { carType: string; timer: ReactNode }
         accessoryGap={w(4)}
         semantics={{ testId: 'countdown' }}
       />
-      <Expanded style={{ alignItems: 'flex-end' }}>
+      <Expanded className="exam-bank">
         <UIText text={`${carTypeName(carType)}题库`} textColor={white} fontSize={sp(14)} />
       </Expanded>
     </UIRow>
@@ -212,25 +198,7 @@ function ExamTitleView({ carType, timer }: { carType: string; timer: ReactNode }
 /** The white panel of the card grid, 10 cells a row; more rows scroll inside it. */
 export function CardGridPanel({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div
-      className="study-scroll"
-      data-testid="card-grid"
-      style={{
-        flex: 'none',
-        height: h(80),
-        margin: `${h(10)}px ${w(12)}px 0`,
-        padding: `${h(7)}px ${w(10)}px`,
-        background: colors.white,
-        borderRadius: r(12),
-        boxShadow: `0 2px 12px ${colors.shadow}`,
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: `repeat(10, ${w(30)}px)`,
-        justifyContent: 'space-between',
-        alignContent: 'start',
-        rowGap: w(5),
-      }}
-    >
+    <div className="study-scroll exam-grid" data-testid="card-grid">
       {children}
     </div>
   );
@@ -256,7 +224,7 @@ export function ExamFrame({
         titleView={<ExamTitleView carType={carType} timer={timer} />}
       />
       {grid}
-      <Expanded style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{questionArea}</Expanded>
+      <Expanded className="exam-body">{questionArea}</Expanded>
     </ScreenColumn>
   );
 }

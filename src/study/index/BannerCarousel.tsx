@@ -53,7 +53,7 @@ export function BannerCarousel({ banners, index, onTap }: BannerProps): ReactNod
 
   return (
     <BannerFrame count={count} index={index}>
-      <div ref={viewport} style={{ overflow: 'clip', height: '100%' }}>
+      <div ref={viewport} className="banner-viewport clipped">
         <BannerTrack banners={banners} index={index} onTap={onTap} />
       </div>
     </BannerFrame>

@@ -1,19 +1,23 @@
 import { type ReactNode, useState } from 'react';
+import './home.css';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
 import type { TrafficSignCategory } from '../../api/content/records';
 import { GlobalConfig } from '../../config/globalConfig';
 import { useUpdates } from '../../framework/hooks';
 import { type Observable, useObservable } from '../../framework/observable';
 import { registry } from '../../framework/registry';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { h, r, useScreenSize, w } from '../../framework/screen';
 import { colors, toCss } from '../../shared/colors';
 import type { NaviModel } from '../../shared/NaviModel';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
+import { cx } from '../../ui/classNames';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
 import { usePictureArrived } from '../../ui/elements/pictureArrived';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { Marquee } from '../questionBank/Marquee';
 import { HomeBanners } from './HomeBanners';
 import { IndexLogic } from './IndexLogic';
@@ -30,7 +34,7 @@ export function IndexPage(): ReactNode {
   useScreenSize();
   const [logic] = useState(buildIndexPage);
   return (
-    <div data-testid="index-page" style={{ height: '100%', background: colors.pageBackground }}>
+    <ScreenColumn data-testid="index-page" background={colors.pageBackground}>
       <MyConfigurableBody
         configure={(config) => {
           config.showHeadImage = true;
@@ -39,7 +43,7 @@ export function IndexPage(): ReactNode {
           config.singleScroll = true;
         }}
         buildChildren={() => [
-          <div key="content" style={{ alignSelf: 'stretch', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+          <div key="content" className="home-content">
             <HomeBanners
               banners={logic.bannerList}
               index={logic.bannerIndex}
@@ -55,70 +59,43 @@ export function IndexPage(): ReactNode {
               isShow: () => GlobalConfig.mainTabInterstitial[0] === true,
             })}
             <TrafficSignCategoryView logic={logic} />
-            <div style={{ height: h(20) }} />
+            <div className="home-end" />
           </div>,
         ]}
       />
-    </div>
+    </ScreenColumn>
   );
 }
 
 function DeclareView(): ReactNode {
   return (
-    <div
-      style={{
-        margin: `${h(10)}px ${w(16)}px 0`,
-        height: h(45),
-        borderRadius: r(10),
-        background: colors.white,
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(10)}px`,
-        gap: w(8),
-      }}
-    >
+    <div className="home-declare row">
       <MyImage name="ic_blue_declare.png" width={w(28)} />
-      <div style={{ flex: 'none', width: 1, height: h(10), background: colors.dividerLight }} />
-      <Marquee
-        text={NOTICE}
-        style={{ flex: '1 1 0', fontSize: sp(13), color: colors.textSecondary, lineHeight: `${h(45)}px` }}
-      />
+      <div className="home-declare-divider rigid" />
+      <Marquee text={NOTICE} className="home-declare-text fill" />
     </div>
   );
 }
 
 function SearchView({ logic }: { logic: IndexLogic }): ReactNode {
   return (
-    <button
-      type="button"
+    <BareButton
+      className="home-search row"
       onClick={() => logic.startSearch(1)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        width: `calc(100% - ${2 * w(16)}px)`,
-        height: h(50),
-        margin: `${h(10)}px ${w(16)}px 0`,
-        padding: `0 ${w(16)}px`,
-        border: 0,
-        background: `url(${brandImageUrl('ic_search_bg.png')}) center / 100% 100% no-repeat`,
-        cursor: 'pointer',
-      }}
+      style={{ backgroundImage: `url(${brandImageUrl('ic_search_bg.png')})` }}
     >
       <MyImage name="ic_search.png" width={w(20)} height={w(20)} />
-      <span style={{ fontSize: sp(15), color: colors.textSecondary }}>开始搜题</span>
-    </button>
+      <span className="home-search-text">开始搜题</span>
+    </BareButton>
   );
 }
 
 function SectionHeading({ title, hint }: { title: string; hint?: string }): ReactNode {
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${h(20)}px ${w(16)}px ${h(10)}px` }}
-    >
+    <div className="home-heading row">
       <MyImage name="ic_left_symbol.png" width={w(12)} />
-      <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 600, color: colors.text }}>{title}</h2>
-      {hint && <span style={{ fontSize: sp(14), color: colors.textHint }}>{hint}</span>}
+      <h2 className="home-heading-title">{title}</h2>
+      {hint && <span className="home-heading-hint">{hint}</span>}
     </div>
   );
 }
@@ -132,18 +109,7 @@ function StudyView({ logic }: { logic: IndexLogic }): ReactNode {
   return (
     <section>
       <SectionHeading title="学习·提升" hint="左滑了解更多" />
-      <div
-        data-testid="study-cards"
-        style={{
-          display: 'flex',
-          gap: w(10),
-          height: h(90),
-          padding: `0 ${w(16)}px`,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div data-testid="study-cards" className="home-study-cards">
         {cards.map((card, i) => (
           <StudyCard
             key={card.id}
@@ -170,37 +136,20 @@ function StudyCard({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button
-      type="button"
+    <BareButton
+      className="home-study-card rigid"
       onClick={onTap}
       aria-label={card.title?.replace('\n', ' ')}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: w(200),
-        height: h(90),
-        padding: 0,
-        border: 0,
-        background: picture ? `url(${picture}) center / 100% 100% no-repeat` : 'none',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      style={picture ? { backgroundImage: `url(${picture})` } : undefined}
     >
       <span
-        style={{
-          position: 'absolute',
-          left: w(16),
-          top: h(first ? 16 : 25),
-          fontSize: sp(14),
-          fontWeight: 600,
-          whiteSpace: 'pre-line',
-          color: card.color === undefined ? colors.text : toCss(card.color),
-        }}
+        className={cx('home-study-title', first && 'first')}
+        style={card.color === undefined ? undefined : { color: toCss(card.color) }}
       >
         {card.title}
       </span>
       {first && <MemberBadge />}
-    </button>
+    </BareButton>
   );
 }
 
@@ -220,7 +169,7 @@ function MemberBadgeOf({ flag }: { flag: Observable<boolean> }): ReactNode {
       src={brandImageUrl('ic_index_study_vip.png')}
       alt=""
       draggable={false}
-      style={{ position: 'absolute', top: 0, right: 0, width: w(57) }}
+      className="home-member-badge"
     />
   );
 }
@@ -232,7 +181,7 @@ function TrafficSignCategoryView({ logic }: { logic: IndexLogic }): ReactNode {
   return (
     <section>
       <SectionHeading title="交通标识" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `0 ${w(16)}px` }}>
+      <div className="home-signs col">
         {categories.map((category, i) => (
           <CategoryRow
             // biome-ignore lint/suspicious/noArrayIndexKey: categories may come without an id
@@ -248,23 +197,9 @@ function TrafficSignCategoryView({ logic }: { logic: IndexLogic }): ReactNode {
 
 function CategoryRow({ category, onTap }: { category: TrafficSignCategory; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        height: h(45),
-        padding: `0 ${w(16)}px`,
-        border: 0,
-        borderRadius: r(10),
-        background: colors.white,
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: sp(14), color: colors.text }}>{category.name ?? ''}</span>
+    <BareButton className="home-sign-row row spread" onClick={onTap}>
+      <span className="home-sign-name">{category.name ?? ''}</span>
       <MyImage name="ic_index_right_arrow.png" width={w(6)} />
-    </button>
+    </BareButton>
   );
 }

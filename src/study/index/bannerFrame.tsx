@@ -1,9 +1,10 @@
 import { type ReactNode, useRef } from 'react';
+import './home.css';
 import { type Observable, useObservable } from '../../framework/observable';
-import { h, r, w } from '../../framework/screen';
-import { colors } from '../../shared/colors';
 import type { NaviModel } from '../../shared/NaviModel';
 import { brandImageUrl } from '../../ui/assets';
+import { cx } from '../../ui/classNames';
+import { BareButton } from '../../ui/elements/BareButton';
 import { usePictureArrived } from '../../ui/elements/pictureArrived';
 
 export type BannerProps = {
@@ -17,7 +18,7 @@ export function StillBanners({ banners, index, onTap }: BannerProps): ReactNode 
   const current = useObservable(index);
   return (
     <BannerFrame count={banners.length} index={index}>
-      <div style={{ overflow: 'hidden', height: '100%' }}>
+      <div className="banner-viewport">
         <BannerTrack banners={banners} index={index} onTap={onTap} shift={current} />
       </div>
     </BannerFrame>
@@ -35,15 +36,7 @@ export function BannerFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div
-      data-testid="home-banner"
-      style={{
-        position: 'relative',
-        margin: `${h(10)}px ${w(16)}px 0`,
-        height: h(142),
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="home-banner" className="banner">
       {children}
       <BannerDots count={count} index={index} />
     </div>
@@ -74,37 +67,22 @@ export function BannerTrack({
   asked.add(current);
   if (inView) for (const near of [current + 1, current - 1]) asked.add((near + count) % count);
   return (
-    <div
-      style={{
-        display: 'flex',
-        height: '100%',
-        touchAction: 'pan-y pinch-zoom',
-        transform: shift ? `translateX(${-100 * shift}%)` : undefined,
-      }}
-    >
+    <div className="banner-track" style={shift ? { transform: `translateX(${-100 * shift}%)` } : undefined}>
       {banners.map((banner, i) => (
-        <button
+        <BareButton
           key={banner.id}
-          type="button"
+          className="banner-page"
           aria-label={banner.title}
           onClick={() => onTap(banner)}
-          style={{
-            flex: '0 0 100%',
-            minWidth: 0,
-            height: '100%',
-            padding: 0,
-            border: 0,
-            background: 'none',
-          }}
         >
           <img
+            className="banner-picture"
             src={asked.has(i) ? urls[i] : undefined}
             fetchPriority={i === current ? undefined : 'low'}
             alt=""
             draggable={false}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
           />
-        </button>
+        </BareButton>
       ))}
     </div>
   );
@@ -113,31 +91,13 @@ export function BannerTrack({
 function BannerDots({ count, index }: { count: number; index: Observable<number> }): ReactNode {
   const current = useObservable(index);
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        right: w(10),
-        bottom: h(8),
-        display: 'flex',
-        gap: 8,
-        pointerEvents: 'none',
-      }}
-    >
+    <div aria-hidden="true" className="banner-dots">
       {Array.from({ length: count }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per banner position
           key={i}
           data-current={i === current || undefined}
-          style={{
-            display: 'block',
-            width: i === current ? w(12) : w(4),
-            height: w(4),
-            borderRadius: r(2),
-            background: colors.white,
-            opacity: i === current ? 1 : 0.5,
-            transition: 'width 300ms ease-in-out, opacity 300ms ease-in-out',
-          }}
+          className={cx('banner-dot', i === current && 'current')}
         />
       ))}
     </div>

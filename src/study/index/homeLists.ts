@@ -1,5 +1,5 @@
 import type { DrivingLicense } from '../../api/content/records';
-import { kAppColor } from '../../shared/colors';
+import { tokenColor } from '../../shared/colors';
 import type { NaviModel } from '../../shared/NaviModel';
 
 /** The five fixed home banners: "0" leads to the app introduction, "1" to "4" to their FAQ category. */
@@ -16,9 +16,9 @@ export function bannerList(): NaviModel[] {
 /** The study cards; the purchase card "0" leads while the pay switch is on. */
 export function studyList(isOpenPay: boolean): NaviModel[] {
   const links: NaviModel[] = [
-    { id: '1', title: '驾驶事项学习', image: 'ic_index_study_1.png', color: kAppColor('#FF13573A') },
-    { id: '2', title: '驾驶技巧学习', image: 'ic_index_study_2.png', color: kAppColor('#FF572813') },
-    { id: '3', title: '上路事项学习', image: 'ic_index_study_3.png', color: kAppColor('#FF3E1357') },
+    { id: '1', title: '驾驶事项学习', image: 'ic_index_study_1.png', color: tokenColor('studyTitleMatters') },
+    { id: '2', title: '驾驶技巧学习', image: 'ic_index_study_2.png', color: tokenColor('studyTitleSkills') },
+    { id: '3', title: '上路事项学习', image: 'ic_index_study_3.png', color: tokenColor('studyTitleRoad') },
   ];
   if (!isOpenPay) return links;
   return [
@@ -26,7 +26,7 @@ export function studyList(isOpenPay: boolean): NaviModel[] {
       id: '0',
       title: '购买搜题次数\n购买搜题时间',
       image: 'ic_index_study_0.png',
-      color: kAppColor('#FF132757'),
+      color: tokenColor('studyTitlePurchase'),
     },
     ...links,
   ];

@@ -1,10 +1,13 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import './marquee.css';
+import { cx } from '../../ui/classNames';
 
 const SPEED_PX_PER_S = 30;
+// The room before the repeated text: `.marquee-gap` in marquee.css.
+const GAP_PX = 40;
 
 /** One line of text that scrolls endlessly from right to left when it is wider than its box. */
-export function Marquee({ text, style }: { text: string; style?: CSSProperties }): ReactNode {
+export function Marquee({ text, className }: { text: string; className?: string }): ReactNode {
   const line = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(0);
 
@@ -18,15 +21,14 @@ export function Marquee({ text, style }: { text: string; style?: CSSProperties }
     return () => observer.disconnect();
   }, []);
 
-  const gap = 40;
-  const duration = width > 0 ? (width + gap) / SPEED_PX_PER_S : 0;
+  const duration = width > 0 ? (width + GAP_PX) / SPEED_PX_PER_S : 0;
   return (
-    <div className="marquee" role="marquee" style={style} aria-label={text}>
+    <div className={cx('marquee', className)} role="marquee" aria-label={text}>
       <div
         className="marquee-track"
         style={
           duration > 0
-            ? { animationDuration: `${duration}s`, ['--marquee-shift' as string]: `-${width + gap}px` }
+            ? { animationDuration: `${duration}s`, ['--marquee-shift' as string]: `-${width + GAP_PX}px` }
             : undefined
         }
         aria-hidden="true"
@@ -34,9 +36,7 @@ export function Marquee({ text, style }: { text: string; style?: CSSProperties }
         <span ref={line} className="marquee-line">
           {text}
         </span>
-        <span className="marquee-line" style={{ paddingLeft: gap }}>
-          {text}
-        </span>
+        <span className="marquee-line marquee-gap">{text}</span>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import './questionBank.css';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
 import { GlobalConfig } from '../../config/globalConfig';
 import { afterPaint } from '../../framework/afterFrame';
@@ -14,6 +15,7 @@ import { markStartUpQuietWhenNetworkRests } from '../../shared/startUpQuiet';
 import { asImageAssetPath, assetUrl } from '../../ui/assets';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { UIColumn, UIContainer, UIRow, UISolidButton, UIText } from '../../ui/kit';
 import { IndexLogic } from '../index/IndexLogic';
 import { prefetchQuestionScreens } from '../lazyPages';
@@ -37,7 +39,7 @@ export function QuestionBankPage(): ReactNode {
   useEffect(prefetchQuestionScreens, []);
   useEffect(() => void afterPaint().then(markStartUpQuietWhenNetworkRests), []);
   return (
-    <div style={{ height: '100%', background: colors.brandPale, display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn background={colors.brandPale}>
       <MyConfigurableBody
         configure={(config) => {
           config.showHeadImage = true;
@@ -50,45 +52,21 @@ export function QuestionBankPage(): ReactNode {
           <MainCard key="main" logic={logic} holder={holder} />,
         ]}
       />
-    </div>
+    </ScreenColumn>
   );
 }
 
 function TitleAndTip(): ReactNode {
   return (
-    <div style={{ alignSelf: 'stretch', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <h1
-        style={{
-          margin: `${h(10)}px ${w(16)}px 0`,
-          color: colors.white,
-          fontSize: sp(18),
-          fontWeight: 600,
-          lineHeight: `${h(28)}px`,
-        }}
-      >
-        练习题库
-      </h1>
+    <div className="bank-head">
+      <h1 className="bank-title">练习题库</h1>
       <div
-        style={{
-          margin: `${h(10)}px ${w(16)}px 0`,
-          height: h(36),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(12)}px`,
-          background: `url("${assetUrl(asImageAssetPath('img_question_bank_tips_bg.png'))}") center / 100% 100% no-repeat`,
-        }}
+        className="bank-tips row"
+        style={{ backgroundImage: `url("${assetUrl(asImageAssetPath('img_question_bank_tips_bg.png'))}")` }}
       >
         <MyImage name="ic_declared_text.png" width={w(28)} />
-        <span
-          style={{
-            flex: 'none',
-            width: w(1),
-            height: h(10),
-            background: colors.noticeDivider,
-            margin: `0 ${w(8)}px`,
-          }}
-        />
-        <Marquee text={NOTICE} style={{ flex: '1 1 0', color: colors.white, fontSize: sp(13) }} />
+        <span className="bank-tips-divider rigid" />
+        <Marquee text={NOTICE} className="bank-tips-text fill" />
       </div>
     </div>
   );
@@ -102,15 +80,7 @@ function MainCard({
   holder: IndexLogic | undefined;
 }): ReactNode {
   return (
-    <div
-      style={{
-        alignSelf: 'stretch',
-        margin: `${h(12)}px ${w(16)}px ${h(16)}px`,
-        borderRadius: r(16),
-        background: `linear-gradient(to bottom, ${colors.whiteVeil}, ${colors.white})`,
-        paddingBottom: h(16),
-      }}
-    >
+    <div className="bank-card">
       {holder ? <StudyArea holder={holder} logic={logic} /> : null}
       {buildIndexFeedAdWidget({
         controller: ports.mainShell.get,
@@ -128,21 +98,14 @@ function StudyArea({ holder, logic }: { holder: IndexLogic; logic: QuestionBankL
   const carType = holder.selectedCarType;
   if (!carType) return null;
   return (
-    <div data-testid="study-area" style={{ position: 'relative', padding: `${h(16)}px ${w(16)}px 0` }}>
+    <div data-testid="study-area" className="bank-study">
       <img
+        className="bank-car-icon"
         src={assetUrl(asImageAssetPath(carType.icon))}
         alt=""
         draggable={false}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: w(160),
-          height: w(160),
-          pointerEvents: 'none',
-        }}
       />
-      <div style={{ position: 'relative' }}>
+      <div className="bank-study-text">
         <UIRow mainAxisSize="min" mainAxisAlignment="start">
           <UIText text="车型选择" textColor={tokenColor('text')} fontSize={sp(14)} />
           <UIContainer
@@ -215,23 +178,9 @@ function ProgressBlock({ holder }: { holder: IndexLogic }): ReactNode {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(value)}
-        style={{
-          marginTop: h(8),
-          width: w(148),
-          height: h(8),
-          borderRadius: r(4),
-          background: colors.progressTrack,
-          overflow: 'hidden',
-        }}
+        className="bank-progress"
       >
-        <div
-          style={{
-            width: `${value}%`,
-            height: '100%',
-            borderRadius: r(4),
-            background: `linear-gradient(to right, ${colors.progressStart}, ${colors.progressEnd})`,
-          }}
-        />
+        <div className="bank-progress-fill" style={{ width: `${value}%` }} />
       </div>
     </UIColumn>
   );
@@ -239,7 +188,7 @@ function ProgressBlock({ holder }: { holder: IndexLogic }): ReactNode {
 
 function EntryTiles({ logic }: { logic: QuestionBankLogic }): ReactNode {
   return (
-    <div style={{ display: 'flex', gap: w(10), margin: `${h(16)}px ${w(16)}px 0` }}>
+    <div className="bank-entries">
       {logic.entryList.map((model) => (
         <EntryTile key={model.id} model={model} onTap={() => logic.onClickItem(model)} />
       ))}
@@ -249,7 +198,7 @@ function EntryTiles({ logic }: { logic: QuestionBankLogic }): ReactNode {
 
 function EntryTile({ model, onTap }: { model: NaviModel; onTap: () => void }): ReactNode {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className="fill">
       <UIColumn
         height={h(90)}
         radius={r(10)}

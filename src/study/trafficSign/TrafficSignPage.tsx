@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './trafficSign.css';
 import { buildFeedAdWidget } from '../../ads/views/adBuilders';
 import type { TrafficSign } from '../../api/content/records';
 import { usePut, useRouteArgs, useUpdates } from '../../framework/hooks';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
-import { colors, white } from '../../shared/colors';
+import { h, r, useScreenSize, w } from '../../framework/screen';
+import { white } from '../../shared/colors';
 import { ports } from '../../shared/ports';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { UIImage } from '../../ui/kit/UIImage';
 import { SignsEmpty, SignsLoading } from './signListStates';
 import { signListItems } from './signRows';
@@ -18,7 +20,7 @@ export function TrafficSignPage(): ReactNode {
   const args = useRouteArgs();
   const logic = usePut(TrafficSignLogic, () => new TrafficSignLogic(args));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+    <ScreenColumn>
       <MyConfigurableBody
         configure={(config) => {
           config.topView = (
@@ -31,7 +33,7 @@ export function TrafficSignPage(): ReactNode {
         }}
         buildChildren={() => [<SignList key="list" logic={logic} screenWidth={screen.width} />]}
       />
-    </div>
+    </ScreenColumn>
   );
 }
 
@@ -40,15 +42,16 @@ function SignList({ logic, screenWidth }: { logic: TrafficSignLogic; screenWidth
   if (logic.isLoading) return <SignsLoading />;
   const items = signListItems(logic.signList);
   if (items.length === 0) return <SignsEmpty />;
+  const cell = (screenWidth - w(54)) / 3;
   return (
     <div
       data-testid="sign-list"
-      style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch', overflowY: 'auto', paddingTop: h(10) }}
+      className="sign-list fill stretch scroll"
+      style={{ '--sign-cell': `${cell}px` } as CSSProperties}
     >
       {items.map((item, i) =>
         item.kind === 'feed' ? (
-          // Its own block, so its top margin adds to the row's instead of merging with it.
-          <div key="feed" style={{ display: 'flow-root' }}>
+          <div key="feed" className="sign-feed">
             {buildFeedAdWidget({
               controller: ports.mainShell.get,
               margin: `${h(10)}px ${w(16)}px 0`,
@@ -60,7 +63,7 @@ function SignList({ logic, screenWidth }: { logic: TrafficSignLogic; screenWidth
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are cut from the list in order
             key={i}
             signs={item.signs}
-            cell={(screenWidth - w(54)) / 3}
+            cell={cell}
           />
         ),
       )}
@@ -70,44 +73,16 @@ function SignList({ logic, screenWidth }: { logic: TrafficSignLogic; screenWidth
 
 function SignRow({ signs, cell }: { signs: TrafficSign[]; cell: number }): ReactNode {
   return (
-    <div
-      data-testid="sign-row"
-      style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), margin: `0 ${w(16)}px ${h(10)}px` }}
-    >
+    <div data-testid="sign-row" className="sign-row">
       {signs.map((sign, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: signs may come without an id
-          key={i}
-          style={{ flex: 'none', width: cell, height: cell + h(50) }}
-        >
+        // biome-ignore lint/suspicious/noArrayIndexKey: signs may come without an id
+        <div key={i} className="sign-cell rigid">
           {sign.banner ? (
             <UIImage url={sign.banner} width={cell} height={cell} radius={r(10)} fit="cover" />
           ) : (
-            <div
-              data-testid="sign-placeholder"
-              style={{
-                width: cell,
-                height: cell,
-                borderRadius: r(10),
-                background: colors.picturePlaceholder,
-              }}
-            />
+            <div data-testid="sign-placeholder" className="sign-placeholder" />
           )}
-          <div
-            style={{
-              marginTop: h(8),
-              fontSize: sp(14),
-              color: colors.text,
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {sign.title ?? ''}
-          </div>
+          <div className="sign-title">{sign.title ?? ''}</div>
         </div>
       ))}
     </div>
