@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { white } from '../../shared/colors';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl, LAUNCHER_ICON } from '../../ui/assets';
 import { cx } from '../../ui/classNames';
 import { BareButton } from '../../ui/elements/BareButton';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 
 /** The app's own launcher icon (not the brand package's). */
-export const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
-
 /** A page of its own colour (white when absent) under the white title bar with the black back icon. */
 export function InfoPage({
   title,

@@ -7,7 +7,7 @@ import { registry } from '../../framework/registry';
 import { h, sp, useScreenSize, w } from '../../framework/screen';
 import { keyboardOverlaysPage } from '../../platform/system';
 import { black, colors, kAppColor, transparent } from '../../shared/colors';
-import { assetUrl, brandImageUrl } from '../../ui/assets';
+import { assetUrl, brandImageUrl, LAUNCHER_ICON } from '../../ui/assets';
 import { renderAgreementView } from '../../ui/elements/AgreementView';
 import { BareButton } from '../../ui/elements/BareButton';
 import { MyImage } from '../../ui/elements/MyImage';
@@ -15,8 +15,6 @@ import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { TextFieldNoBorder } from '../../ui/elements/TextFieldNoBorder';
 import { TitleBar } from '../../ui/elements/TitleBar';
 import { PhoneLoginLogic } from './PhoneLoginLogic';
-
-const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 
 /** The route binding of "/phoneLogin": the controller is created at its first lookup. */
 export function PhoneLoginBinding(): void {
