@@ -161,13 +161,36 @@ async function firstTopics(ctx: Ctx, pageSize = 500): Promise<Topic[]> {
 /** The mock exam with the first twenty questions of the bank rather than a random draw. */
 async function fixedMockExam(ctx: Ctx): Promise<Topic[]> {
   const first = await firstTopics(ctx, 20);
-  await ctx.page.route('**/topics/mockExamTopics', async (r) => {
+  await editReplies(ctx, '/topics/mockExamTopics', { list: first });
+  return first;
+}
+
+/** The stand-in's answers to `path` with some fields of their "data" replaced. */
+async function editReplies(ctx: Ctx, path: string, fields: Record<string, unknown>): Promise<void> {
+  await ctx.page.route(`**${path}`, async (r) => {
     const reply = await r.fetch();
-    const body = (await reply.json()) as { data?: { list?: unknown } };
-    if (body.data) body.data.list = first;
+    const body = (await reply.json()) as { data?: Record<string, unknown> };
+    if (body.data) Object.assign(body.data, fields);
     await r.fulfill({ response: reply, json: body });
   });
-  return first;
+}
+
+/** A member from the user centre's answers on: permanent, or until a fixed day. */
+async function asMember(ctx: Ctx, permanent: boolean): Promise<void> {
+  await editReplies(ctx, '/user/centerInfo', {
+    isVip: true,
+    vipType: permanent ? 4 : 1,
+    vipExpireTime: permanent ? '' : '2026-04-01 09:30:00',
+  });
+}
+
+async function purchaseSheet(ctx: Ctx): Promise<Locator> {
+  await onShell(ctx);
+  const view = await tab(ctx, '我的');
+  await view.getByText('VIP充值').click();
+  const sheet = ctx.page.locator('[data-sheet="vip"]');
+  await sheet.locator('[data-list="count"] button').first().waitFor();
+  return sheet;
 }
 
 async function openExam(ctx: Ctx): Promise<Topic[]> {
@@ -310,10 +333,28 @@ const screens: Screen[] = [
   {
     name: 'sheet-purchase',
     async open(ctx) {
+      await purchaseSheet(ctx);
+    },
+  },
+  {
+    name: 'sheet-purchase-unlimited',
+    async open(ctx) {
+      await asMember(ctx, false);
+      const sheet = await purchaseSheet(ctx);
+      await sheet.getByText('有效期至2026-04-01').waitFor();
+      await sheet.getByRole('button', { name: '无限次数' }).click();
+      const last = sheet.locator('[data-list="unlimited"] button').last();
+      await last.click();
+      await ctx.page.locator('[data-list="unlimited"] button[aria-pressed="true"]').last().waitFor();
+    },
+  },
+  {
+    name: 'main-mine-member',
+    async open(ctx) {
+      await asMember(ctx, true);
       await onShell(ctx);
       const view = await tab(ctx, '我的');
-      await view.getByText('VIP充值').click();
-      await ctx.page.locator('[data-sheet="vip"]').waitFor();
+      await view.locator('[data-part="countLine"]').getByText('不限次数', { exact: false }).waitFor();
     },
   },
   {
@@ -336,12 +377,32 @@ const screens: Screen[] = [
     },
   },
   { name: 'feedback', open: (ctx) => route(ctx, '/feedback').then(() => undefined) },
+  {
+    name: 'feedback-text',
+    async open(ctx) {
+      const page = await route(ctx, '/feedback');
+      await page.getByPlaceholder('请填写你的功能建议，感谢你的支持～（必填）').fill('搜不到这道题');
+      await page.getByPlaceholder('留下联系方式，更可能解决问题～').fill('qq 12345');
+      await page.getByTestId('content-count').getByText('6/100').waitFor();
+    },
+  },
   { name: 'contactus', open: (ctx) => route(ctx, '/contactus').then(() => undefined) },
   {
     name: 'phoneLogin',
     async open(ctx) {
       await route(ctx, '/phoneLogin', undefined, { guest: true });
       await ctx.page.locator('[data-page="phoneLogin"]').waitFor();
+    },
+  },
+  {
+    name: 'phoneLogin-filled',
+    async open(ctx) {
+      await route(ctx, '/phoneLogin', undefined, { guest: true });
+      const login = ctx.page.locator('[data-page="phoneLogin"]');
+      await login.getByPlaceholder('请输入手机号').fill('13700001234');
+      await login.getByPlaceholder('请输入验证码').fill('1234');
+      await login.locator('img[src*="ic_login_privacy_nor"]').click();
+      await login.locator('img[src*="ic_login_privacy_sel"]').waitFor();
     },
   },
   { name: 'settingPage', open: (ctx) => route(ctx, '/settingPage').then(() => undefined) },
@@ -560,6 +621,19 @@ const screens: Screen[] = [
     },
   },
   { name: 'myOrder', open: (ctx) => route(ctx, '/myOrder').then(() => undefined) },
+  {
+    name: 'myOrder-orders',
+    async open(ctx) {
+      await editReplies(ctx, '/product/orderList', {
+        order_list: [
+          { date: '2026-03-01 20:15:42', id: 2, price: '¥99.9', product_name: '永久会员' },
+          { date: '2026-02-27 08:03:11', id: 1, price: '¥9.9', product_name: '30次搜题' },
+        ],
+      });
+      const page = await route(ctx, '/myOrder');
+      await page.locator('[data-order="1"]').waitFor();
+    },
+  },
   { name: 'appInfo', open: (ctx) => route(ctx, '/appInfo').then(() => undefined) },
   {
     name: 'appInfo-args',

@@ -1,5 +1,8 @@
 import { GlobalConfig } from '../config/globalConfig';
 
+/** The launcher icon: an app asset, not part of the brand package. */
+export const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
+
 /** Path of a brand image inside the app's assets. */
 export function asImageAssetPath(name: string): string {
   return `packages/${GlobalConfig._config.assetPath}/images/${name}`;

@@ -28,5 +28,5 @@ export const myOrderPage = lazyPage(
 /** The mine tab's view. */
 export const minePage = lazyPage(
   () => import('./mine/MinePage'),
-  () => <div style={{ height: '100%', background: colors.white }} />,
+  () => <ScreenColumn />,
 );

@@ -5,10 +5,10 @@ import { nav } from '../../framework/navigator';
 import { h, w } from '../../framework/screen';
 import type { Color } from '../../shared/colors';
 import { tokenColor } from '../../shared/colors';
+import { LAUNCHER_ICON } from '../../ui/assets';
 import { MyColumn, MyContainer, MyImage, MyText, MyWrap } from '../../ui/makerKit';
 import { PrivacyCommonDialogState } from './privacyDialogState';
 
-const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 const DARK_GREY = tokenColor('text');
 const GREY = tokenColor('textSecondary');
 const BLACK = tokenColor('black');

@@ -2,11 +2,9 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { usePut } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
 import { systemBars } from '../../platform/system';
-import { asImageAssetPath, assetUrl } from '../../ui/assets';
+import { asImageAssetPath, assetUrl, LAUNCHER_ICON } from '../../ui/assets';
 import { handOverFromBootSplash, keepPaceWithBootSplash } from './bootSplash';
 import { SplashLogic } from './SplashLogic';
-
-const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 
 /**
  * The splash: brand background, app icon and name, slogan and an endless loading bar. Its look

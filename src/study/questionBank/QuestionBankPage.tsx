@@ -224,7 +224,7 @@ function EntryTile({ model, onTap }: { model: NaviModel; onTap: () => void }): R
 /** The car-type chip's drop-down. */
 function showCarTypeDialog(holder: IndexLogic): void {
   void nav.dialog(() => <DialogCarType indexLogic={holder} />, {
-    barrierColor: 'transparent',
+    barrierColor: colors.transparent,
     name: 'carType',
   });
 }

@@ -1,34 +1,23 @@
 import type { ReactNode } from 'react';
+import '../pages.css';
 import { variableChannel } from '../../config/globalConfig';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { useScreenSize, w } from '../../framework/screen';
 import { colors } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
 import { MyImage } from '../../ui/elements/MyImage';
-import { InfoPage, scrollArea } from './infoParts';
+import { InfoPage } from './infoParts';
 
 function Question({ text }: { text: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(16) }}>
-      <span
-        style={{
-          flex: 'none',
-          width: w(8),
-          height: w(8),
-          borderRadius: r(2),
-          background: colors.questionMark,
-        }}
-      />
-      <h3 style={{ margin: 0, fontSize: sp(15), fontWeight: 700, color: colors.text }}>{text}</h3>
+    <div className="problem-question row">
+      <span className="problem-mark" />
+      <h3 className="problem-title">{text}</h3>
     </div>
   );
 }
 
 function Answer({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <p style={{ margin: `${h(8)}px 0 0`, fontSize: sp(14), lineHeight: 1.6, color: colors.textSecondary }}>
-      {children}
-    </p>
-  );
+  return <p className="problem-answer">{children}</p>;
 }
 
 /** "/appCommonProblem": search counts, recharging and searching; channel "003" has no photo search. */
@@ -37,17 +26,8 @@ export function AppCommonProblemPage(): ReactNode {
   const is003 = variableChannel.value === '003';
   return (
     <InfoPage title="常见问题" background={colors.pageBackground} bottomDivider>
-      <div style={scrollArea}>
-        <div
-          style={{
-            // Its own formatting context, so the first question's top margin stays inside the card.
-            display: 'flow-root',
-            margin: `${h(12)}px ${w(16)}px`,
-            padding: `0 ${w(16)}px ${h(20)}px`,
-            borderRadius: r(10),
-            background: colors.white,
-          }}
-        >
+      <div className="fill scroll">
+        <div className="problem-card">
           <Question text="怎么充值次数" />
           <Answer>
             次数用完之后，您可以通过首页VIP入口和【我的】页面会员中心入口跳转至【会员中心】页面进行充值。支付成功后，你的账号会叠加相应搜题次数。
@@ -60,25 +40,21 @@ export function AppCommonProblemPage(): ReactNode {
           <Answer>
             应用内题库内容是同步全国各地部分理论考试试题，并非自己出题，所以可能会出现题型不太一样但是相似的题目，您也可以在意见反馈里给我们反馈或者联系客服反馈。
           </Answer>
-          <div style={{ display: 'flex', justifyContent: 'center', gap: w(12), marginTop: h(12) }}>
+          <div className="problem-pictures">
             <MyImage name="ic_problem_1.png" width={w(176)} height={w(138)} />
             <MyImage name="ic_problem_2.png" width={w(120)} height={w(282)} />
           </div>
           {!is003 && (
             <>
               <Question text="搜不到答案怎么办" />
-              <div
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: h(12) }}
-              >
+              <div className="problem-empty col">
                 <img
+                  className="problem-empty-picture block"
                   src={brandImageUrl('ic_empty_view.png')}
                   alt=""
                   draggable={false}
-                  style={{ display: 'block', height: h(100) }}
                 />
-                <span style={{ marginTop: h(8), fontSize: sp(14), color: colors.textHint }}>
-                  您好，非常抱歉没帮您找到答案～
-                </span>
+                <span className="problem-empty-text">您好，非常抱歉没帮您找到答案～</span>
               </div>
               <Question text="可能有以下原因" />
               <Answer>

@@ -1,13 +1,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import '../pages.css';
 import { ApiService } from '../../api/apiService';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { sp, useScreenSize } from '../../framework/screen';
 import { toast } from '../../framework/toast';
 import { keyboardOverlaysPage } from '../../platform/system';
 import { charCount } from '../../shared/chars';
 import { colors, kAppBcgColor, kAppColor, kAppTextColor } from '../../shared/colors';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { TextFieldNoBorder } from '../../ui/elements/TextFieldNoBorder';
 
 const CONTENT_MAX = 100;
@@ -35,14 +38,12 @@ export async function submitFeedback(contact: string, content: string): Promise<
 
 function Heading({ text, required }: { text: string; required?: boolean }): ReactNode {
   return (
-    <h2 style={{ margin: `${h(20)}px 0 ${h(10)}px`, fontSize: sp(16), fontWeight: 600, color: colors.text }}>
+    <h2 className="feedback-heading">
       {text}
-      {required && <span style={{ color: colors.required }}>*</span>}
+      {required && <span className="feedback-required">*</span>}
     </h2>
   );
 }
-
-const box = { borderRadius: r(10), background: colors.white, padding: `0 ${w(12)}px` };
 
 /** "/feedback": a problem or suggestion and a way to reach the user, sent to the server. */
 export function FeedBackPage(): ReactNode {
@@ -71,13 +72,11 @@ export function FeedBackPage(): ReactNode {
   };
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
-    >
+    <ScreenColumn background={colors.pageBackground}>
       <MyAppBar backgroundColor={kAppBcgColor} backIcon="ic_black_back.png" title="意见反馈" />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px ${h(30)}px` }}>
+      <div className="feedback-body fill scroll">
         <Heading text="问题和意见" required />
-        <div style={{ ...box, position: 'relative', paddingBottom: h(28) }}>
+        <div className="feedback-box feedback-content">
           <TextFieldNoBorder
             {...fieldLook()}
             value={content}
@@ -86,21 +85,12 @@ export function FeedBackPage(): ReactNode {
             maxLength={CONTENT_MAX}
             maxLines={8}
           />
-          <span
-            data-testid="content-count"
-            style={{
-              position: 'absolute',
-              right: w(12),
-              bottom: h(8),
-              fontSize: sp(12),
-              color: colors.textHint,
-            }}
-          >
+          <span data-testid="content-count" className="feedback-count">
             {charCount(content)}/100
           </span>
         </div>
         <Heading text="联系方式" />
-        <div style={box}>
+        <div className="feedback-box">
           <TextFieldNoBorder
             {...fieldLook()}
             value={contact}
@@ -109,25 +99,11 @@ export function FeedBackPage(): ReactNode {
             maxLength={CONTACT_MAX}
           />
         </div>
-        <button
-          type="button"
-          onClick={() => void submit()}
-          style={{
-            width: '100%',
-            height: h(48),
-            marginTop: h(40),
-            border: 0,
-            borderRadius: h(24),
-            background: colors.theme,
-            color: colors.white,
-            fontSize: sp(16),
-            cursor: 'pointer',
-          }}
-        >
+        <BareButton onClick={() => void submit()} className="feedback-submit">
           提交
-        </button>
+        </BareButton>
       </div>
-    </div>
+    </ScreenColumn>
   );
 }
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import '../pages.css';
 import { usePut } from '../../framework/hooks';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { useScreenSize, w } from '../../framework/screen';
 import { colors } from '../../shared/colors';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
 import { InfoPage } from './infoParts';
@@ -16,30 +18,14 @@ export function SettingPage(): ReactNode {
       <MyConfigurableBody
         buildChildren={() =>
           SETTING_ROWS.map((row) => (
-            <button
+            <BareButton
               key={row.code}
-              type="button"
               onClick={() => logic.onClickItem(row.code)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                alignSelf: 'stretch',
-                height: h(50),
-                margin: `${h(10)}px ${w(16)}px 0`,
-                padding: `0 ${w(16)}px`,
-                border: 0,
-                borderRadius: r(10),
-                background: colors.white,
-                fontSize: sp(14),
-                fontWeight: 600,
-                color: colors.black,
-                cursor: 'pointer',
-              }}
+              className="setting-row row spread stretch"
             >
               <span>{row.title}</span>
               <MyImage name="ic_right_arrow_black.png" width={w(16)} height={w(16)} />
-            </button>
+            </BareButton>
           ))
         }
       />

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
+import '../pages.css';
 import { FeedAdsPage } from '../../ads/views/FeedAdsPage';
 import { usePut } from '../../framework/hooks';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
-import { colors, transparent } from '../../shared/colors';
+import { useScreenSize, w } from '../../framework/screen';
+import { transparent } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { MyImage } from '../../ui/elements/MyImage';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { UseIntroductionLogic } from './UseIntroductionLogic';
 
 /** "/useIntroduction": entries leading to the introduction, the tutorials and the common problems. */
@@ -15,66 +18,26 @@ export function UseIntroductionPage(): ReactNode {
   const open = (position: number) =>
     logic.is003 ? logic.doClickIntroduction003(position) : logic.doClickIntroduction(position);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `url(${brandImageUrl('ic_use_introduction_bg.png')}) center / 100% 100% no-repeat`,
-      }}
+    <ScreenColumn
+      className="use-introduction"
+      style={{ backgroundImage: `url("${brandImageUrl('ic_use_introduction_bg.png')}")` }}
     >
       <MyAppBar backgroundColor={transparent} backIcon="ic_black_back.png" title="使用介绍" />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${h(10)}px ${w(16)}px ${h(20)}px`,
-        }}
-      >
+      <div className="use-list fill scroll">
         {logic.entries.map((entry, i) => (
-          <div
-            key={entry.title}
-            data-testid="use-entry"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(12),
-              height: h(70),
-              marginBottom: h(12),
-              padding: `0 ${w(16)}px`,
-              borderRadius: r(12),
-              background: colors.white,
-            }}
-          >
+          <div key={entry.title} data-testid="use-entry" className="use-entry row">
             <MyImage name={entry.icon} width={w(40)} height={w(40)} />
-            <span style={{ flex: '1 1 0', fontSize: sp(16), fontWeight: 700, color: colors.text }}>
-              {entry.title}
-            </span>
-            <button
-              type="button"
-              onClick={() => open(i)}
-              style={{
-                height: h(28),
-                padding: `0 ${w(16)}px`,
-                border: 0,
-                borderRadius: h(14),
-                background: colors.actionBlue,
-                color: colors.white,
-                fontSize: sp(13),
-                fontWeight: 700,
-                cursor: 'pointer',
-              }}
-            >
+            <span className="use-entry-title">{entry.title}</span>
+            <BareButton onClick={() => open(i)} className="use-entry-open">
               查看
-            </button>
+            </BareButton>
           </div>
         ))}
-        <div style={{ borderRadius: r(12), overflow: 'hidden' }}>
+        <div className="use-feed clip">
           <FeedAdsPage />
         </div>
       </div>
-    </div>
+    </ScreenColumn>
   );
 }
 

@@ -1,16 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '../../framework/screen';
-import { colors, white } from '../../shared/colors';
-import { assetUrl } from '../../ui/assets';
+import type { ReactNode } from 'react';
+import { white } from '../../shared/colors';
+import { assetUrl, LAUNCHER_ICON } from '../../ui/assets';
+import { cx } from '../../ui/classNames';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 
 /** The app's own launcher icon (not the brand package's). */
-export const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
-
-/** A page of its own colour under the white title bar with the black back icon. */
+/** A page of its own colour (white when absent) under the white title bar with the black back icon. */
 export function InfoPage({
   title,
-  background = colors.white,
+  background,
   bottomDivider,
   children,
 }: {
@@ -20,7 +20,7 @@ export function InfoPage({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
+    <ScreenColumn background={background}>
       <MyAppBar
         backgroundColor={white}
         backIcon="ic_black_back.png"
@@ -28,22 +28,13 @@ export function InfoPage({
         bottomDivider={bottomDivider}
       />
       {children}
-    </div>
+    </ScreenColumn>
   );
 }
 
-export const scrollArea: CSSProperties = { flex: '1 1 0', minHeight: 0, overflowY: 'auto' };
-
-/** The launcher icon with rounded corners. */
-export function LauncherIcon({ size }: { size: number }): ReactNode {
-  return (
-    <img
-      src={assetUrl(LAUNCHER_ICON)}
-      alt=""
-      draggable={false}
-      style={{ display: 'block', width: size, height: size, borderRadius: r(12) }}
-    />
-  );
+/** The launcher icon, 72 w, with rounded corners. */
+export function LauncherIcon(): ReactNode {
+  return <img className="launcher-icon" src={assetUrl(LAUNCHER_ICON)} alt="" draggable={false} />;
 }
 
 /** A label at the left and its value (or any view) at the right. */
@@ -58,55 +49,27 @@ export function InfoRow({
   divider?: boolean;
   onTap?: () => void;
 }): ReactNode {
-  const style: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    width: '100%',
-    height: h(50),
-    padding: `0 ${w(16)}px`,
-    border: 0,
-    borderBottom: divider ? `0.5px solid ${colors.divider}` : 0,
-    background: 'none',
-    fontSize: sp(14),
-    color: colors.text,
-    boxSizing: 'border-box',
-  };
+  const className = cx('info-row row spread', divider && 'divided');
   const content = (
     <>
       <span>{label}</span>
       {children}
     </>
   );
-  if (!onTap) return <div style={style}>{content}</div>;
+  if (!onTap) return <div className={className}>{content}</div>;
   return (
-    <button type="button" onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <BareButton onClick={onTap} className={className}>
       {content}
-    </button>
+    </BareButton>
   );
 }
 
-export const greyValue: CSSProperties = { color: colors.textHint, fontSize: sp(14) };
+/** A row's value at the right: grey. */
+export function InfoValue({ children }: { children: ReactNode }): ReactNode {
+  return <span className="info-value">{children}</span>;
+}
 
 /** An answer or description: grey, regular, its own line breaks kept. */
-export function AnswerText({
-  text,
-  marginTop = 0,
-}: {
-  text: string | undefined;
-  marginTop?: number;
-}): ReactNode {
-  return (
-    <p
-      style={{
-        margin: `${marginTop}px 0 0`,
-        fontSize: sp(14),
-        lineHeight: 1.7,
-        color: colors.textSecondary,
-        whiteSpace: 'pre-line',
-      }}
-    >
-      {text}
-    </p>
-  );
+export function AnswerText({ text, className }: { text: string | undefined; className?: string }): ReactNode {
+  return <p className={cx('answer-text', className)}>{text}</p>;
 }

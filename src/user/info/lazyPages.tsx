@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../../framework/lazyPage';
-import { colors, white } from '../../shared/colors';
+import { white } from '../../shared/colors';
 import { useRouteArgsOf } from '../../shared/routes';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 
 /** While a page's code is on its way (or could not be fetched): its title bar with back. */
 const titled = (title: string) => (): ReactNode => <TitledFallback title={title} />;
 
 function TitledFallback({ title }: { title: string }): ReactNode {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}>
+    <ScreenColumn>
       <MyAppBar backgroundColor={white} title={title} />
-    </div>
+    </ScreenColumn>
   );
 }
 

@@ -1,18 +1,20 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import '../pages.css';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
 import { useObservable } from '../../framework/observable';
 import { registry } from '../../framework/registry';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { h, sp, useScreenSize, w } from '../../framework/screen';
 import { keyboardOverlaysPage } from '../../platform/system';
-import { colors, kAppColor } from '../../shared/colors';
-import { assetUrl, brandImageUrl } from '../../ui/assets';
+import { black, colors, kAppColor, transparent } from '../../shared/colors';
+import { assetUrl, brandImageUrl, LAUNCHER_ICON } from '../../ui/assets';
 import { renderAgreementView } from '../../ui/elements/AgreementView';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyImage } from '../../ui/elements/MyImage';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { TextFieldNoBorder } from '../../ui/elements/TextFieldNoBorder';
+import { TitleBar } from '../../ui/elements/TitleBar';
 import { PhoneLoginLogic } from './PhoneLoginLogic';
-
-const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 
 /** The route binding of "/phoneLogin": the controller is created at its first lookup. */
 export function PhoneLoginBinding(): void {
@@ -34,15 +36,7 @@ export default function PhoneLoginRoute(): ReactNode {
 
 function FieldRow({ icon, children }: { icon: string; children: ReactNode }): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        margin: `0 ${w(30)}px`,
-        borderBottom: `1px solid ${colors.fieldLine}`,
-      }}
-    >
+    <div className="phone-login-field row">
       <MyImage name={icon} width={w(20)} height={w(20)} />
       {children}
     </div>
@@ -65,61 +59,23 @@ export function PhoneLoginPage({ logic }: { logic: PhoneLoginLogic }): ReactNode
     keyboardType: 'phone' as const,
   };
   return (
-    <div
+    <ScreenColumn
       data-page="phoneLogin"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: `${colors.pageBackground} url("${brandImageUrl('ic_bg_phone_login.png')}") top / 100% 100% no-repeat`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="phone-login under-status-bar clip"
+      style={{ backgroundImage: `url("${brandImageUrl('ic_bg_phone_login.png')}")` }}
     >
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ position: 'relative', height: h(44), display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => nav.back()}
-            style={{
-              border: 0,
-              background: 'none',
-              padding: `0 ${w(15)}px`,
-              height: '100%',
-              cursor: 'pointer',
-            }}
-          >
-            <MyImage name="ic_black_back.png" width={w(20)} />
-          </button>
-          <span
-            style={{
-              position: 'absolute',
-              left: '50%',
-              transform: 'translateX(-50%)',
-              fontSize: sp(17),
-              fontWeight: 500,
-              color: colors.black,
-            }}
-          >
-            手机号码登录
-          </span>
-        </div>
-      </div>
-      <img
-        src={assetUrl(LAUNCHER_ICON)}
-        alt=""
-        draggable={false}
-        style={{
-          alignSelf: 'center',
-          width: w(100),
-          height: w(100),
-          borderRadius: r(15),
-          margin: `${h(40)}px 0`,
-        }}
+      <TitleBar
+        backgroundColor={transparent}
+        title="手机号码登录"
+        titleColor={black}
+        titleSize={17}
+        titleWeight={500}
+        onBack={() => nav.back()}
+        className="phone-login-bar"
       />
+      <img className="phone-login-icon" src={assetUrl(LAUNCHER_ICON)} alt="" draggable={false} />
       <FieldRow icon="ic_login_phone.png">
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="fill">
           <TextFieldNoBorder
             {...field}
             value={phone}
@@ -131,9 +87,9 @@ export function PhoneLoginPage({ logic }: { logic: PhoneLoginLogic }): ReactNode
           />
         </div>
       </FieldRow>
-      <div style={{ height: h(10) }} />
+      <div className="phone-login-gap" />
       <FieldRow icon="ic_login_sms.png">
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="fill">
           <TextFieldNoBorder
             {...field}
             value={code}
@@ -144,71 +100,23 @@ export function PhoneLoginPage({ logic }: { logic: PhoneLoginLogic }): ReactNode
             maxLength={6}
           />
         </div>
-        <button
-          type="button"
-          onClick={() => void logic.onTapSendCode()}
-          style={{
-            border: 0,
-            background: 'none',
-            padding: 0,
-            color: colors.link,
-            fontSize: sp(14),
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <BareButton onClick={() => void logic.onTapSendCode()} className="phone-login-send">
           {sendCodeText}
-        </button>
+        </BareButton>
       </FieldRow>
-      <div style={{ margin: `${h(16)}px ${w(26)}px 0` }}>
-        {renderAgreementView(() => logic.onTapAgreement(), agreed)}
-      </div>
-      <button
-        type="button"
-        onClick={() => void logic.tapLogin()}
-        style={{
-          margin: `${h(30)}px ${w(30)}px 0`,
-          height: h(48),
-          border: 0,
-          borderRadius: h(24),
-          background: colors.actionButton,
-          color: colors.white,
-          fontSize: sp(16),
-          cursor: 'pointer',
-        }}
-      >
+      <div className="phone-login-agreement">{renderAgreementView(() => logic.onTapAgreement(), agreed)}</div>
+      <BareButton onClick={() => void logic.tapLogin()} className="phone-login-button">
         登录
-      </button>
-      <div style={{ flex: 1 }} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(8),
-          color: colors.textSecondary,
-          fontSize: sp(12),
-        }}
-      >
+      </BareButton>
+      <div className="fill" />
+      <div className="phone-login-other centre">
         <MyImage name="ic_login_left.png" width={w(56)} height={h(2)} />
         其他登录方式
         <MyImage name="ic_login_right.png" width={w(56)} height={h(2)} />
       </div>
-      <button
-        type="button"
-        aria-label="微信登录"
-        onClick={() => logic.onTapWxLogin()}
-        style={{
-          alignSelf: 'center',
-          margin: `${h(20)}px 0 calc(${h(40)}px + env(safe-area-inset-bottom, 0px))`,
-          border: 0,
-          background: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
+      <BareButton aria-label="微信登录" onClick={() => logic.onTapWxLogin()} className="phone-login-wx">
         <MyImage name="ic_wx_login.png" width={w(28)} height={w(28)} />
-      </button>
-    </div>
+      </BareButton>
+    </ScreenColumn>
   );
 }

@@ -5,8 +5,8 @@ import { toast } from '../../framework/toast';
 import { type OneClickPageConfig, type OneClickResult, oneClickLoginSdk } from '../../platform/oneClickLogin';
 import { CurrentLimitingUtil } from '../../shared/helpers';
 import type { OneClickActions } from '../../shared/ports';
+import { LAUNCHER_ICON } from '../../ui/assets';
 
-const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 /** View id of the WeChat icon among the custom views. */
 const WECHAT_VIEW_ID = '5';
 

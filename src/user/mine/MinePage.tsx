@@ -1,21 +1,22 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import '../user.css';
 import { buildIndexFeedAdWidget } from '../../ads/views/adBuilders';
 import { GlobalConfig } from '../../config/globalConfig';
 import { useUpdates } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
-import { h, sp, useScreenSize, w } from '../../framework/screen';
-import { colors } from '../../shared/colors';
+import { h, useScreenSize, w } from '../../framework/screen';
 import type { NaviModel } from '../../shared/NaviModel';
 import { type MainShell, ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { brandImageUrl } from '../../ui/assets';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyConfigurableBody } from '../../ui/elements/MyConfigurableBody';
 import { MyImage } from '../../ui/elements/MyImage';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { buildMineTab } from './buildMineTab';
 import type { MineLogic } from './MineLogic';
 
 const MINE_TAB = 2;
-const plain: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer' };
 
 /** The mine tab: its controller lives for the process; the reward task's controller is registered here. */
 export default function MinePage(): ReactNode {
@@ -23,10 +24,7 @@ export default function MinePage(): ReactNode {
   const [logic] = useState(buildMineTab);
   const shell = ports.mainShell.get();
   return (
-    <div
-      data-tab="mine"
-      style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}
-    >
+    <ScreenColumn data-tab="mine">
       <MyConfigurableBody
         configure={(config) => {
           config.showHeadImage = true;
@@ -37,7 +35,7 @@ export default function MinePage(): ReactNode {
         buildChildren={() => [
           <UserCard key="card" logic={logic} shell={shell} />,
           <EntryRow key="entries" logic={logic} />,
-          <div key="feed" style={{ alignSelf: 'stretch' }}>
+          <div key="feed" className="stretch">
             {buildIndexFeedAdWidget({
               controller: ports.mainShell.get,
               margin: `${h(10)}px ${w(14)}px 0 ${w(12)}px`,
@@ -48,7 +46,7 @@ export default function MinePage(): ReactNode {
           <Rows key="rows" logic={logic} />,
         ]}
       />
-    </div>
+    </ScreenColumn>
   );
 }
 
@@ -61,42 +59,26 @@ function UserCard({ logic, shell }: { logic: MineLogic; shell: MainShell | undef
   const expireTime = useObservable(logic.expireTime);
   const fallback = brandImageUrl('ic_default_header.png');
   return (
-    <button
-      type="button"
+    <BareButton
       data-part="userCard"
       onClick={() => {
         if (!UserUtil.hasToken()) void UserUtil.onLogin();
       }}
-      style={{
-        ...plain,
-        alignSelf: 'stretch',
-        marginTop: `calc(env(safe-area-inset-top, 0px) + ${h(22)}px)`,
-        padding: `0 ${w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        textAlign: 'left',
-      }}
+      className="mine-user-card row stretch"
     >
       <img
+        className="mine-avatar"
         src={headUrl !== '' ? headUrl : fallback}
         alt=""
         draggable={false}
         onError={(event) => {
           if (event.currentTarget.src !== fallback) event.currentTarget.src = fallback;
         }}
-        style={{
-          width: w(70),
-          height: w(70),
-          borderRadius: '50%',
-          objectFit: 'cover',
-          flex: 'none',
-          background: `url("${fallback}") center / cover`,
-        }}
+        style={{ backgroundImage: `url("${fallback}")` }}
       />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: h(6), minWidth: 0 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span data-part="nickName" style={{ color: colors.white, fontSize: sp(16), fontWeight: 600 }}>
+      <span className="mine-user-text col">
+        <span className="mine-name-row row">
+          <span data-part="nickName" className="mine-nick-name">
             {nickName}
           </span>
           {isVip && vipType === 4 ? <MyImage name="ic_vip_type_4.png" width={w(52)} /> : null}
@@ -104,10 +86,10 @@ function UserCard({ logic, shell }: { logic: MineLogic; shell: MainShell | undef
         {hasToken ? (
           <CountLine shell={shell} expireTime={expireTime} />
         ) : (
-          <span style={{ color: colors.white, fontSize: sp(12) }}>鹭川题伴</span>
+          <span className="mine-user-line">鹭川题伴</span>
         )}
       </span>
-    </button>
+    </BareButton>
   );
 }
 
@@ -125,25 +107,17 @@ function ShellCount({ shell, expireTime }: { shell: MainShell; expireTime: strin
 }
 
 function Count({ count, expireTime }: { count: number; expireTime: string }): ReactNode {
-  const style = { color: colors.white, fontSize: sp(12) };
   return (
-    <span data-part="countLine" style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-      {expireTime !== '' ? <span style={style}>到期时间：{expireTime}</span> : null}
-      <span style={style}>剩余次数/到期次数：{UserUtil.isVip() ? '不限次数' : count}</span>
+    <span data-part="countLine" className="mine-count col">
+      {expireTime !== '' ? <span className="mine-user-line">到期时间：{expireTime}</span> : null}
+      <span className="mine-user-line">剩余次数/到期次数：{UserUtil.isVip() ? '不限次数' : count}</span>
     </span>
   );
 }
 
 function EntryRow({ logic }: { logic: MineLogic }): ReactNode {
   return (
-    <div
-      style={{
-        alignSelf: 'stretch',
-        display: 'flex',
-        gap: w(8),
-        margin: `${h(20)}px ${w(14)}px 0 ${w(12)}px`,
-      }}
-    >
+    <div className="mine-entries stretch">
       {logic.itemList.map((cell, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the row has three fixed places
         <EntryCell key={index} cell={cell} onTap={() => logic.onClickItem(cell)} />
@@ -153,64 +127,33 @@ function EntryRow({ logic }: { logic: MineLogic }): ReactNode {
 }
 
 function EntryCell({ cell, onTap }: { cell: NaviModel; onTap: () => void }): ReactNode {
-  if (cell.id === undefined) return <div style={{ flex: '1 1 0', minWidth: 0 }} />;
+  if (cell.id === undefined) return <div className="fill" />;
   const icon = cell.id === '2' ? w(36) : w(52);
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onTap}
-      style={{
-        ...plain,
-        flex: '1 1 0',
-        minWidth: 0,
-        height: h(86),
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(4),
-        background: `url("${brandImageUrl(cell.bgImage ?? '')}") center / 100% 100% no-repeat`,
-      }}
+      className="mine-entry col centre fill"
+      style={{ backgroundImage: `url("${brandImageUrl(cell.bgImage ?? '')}")` }}
     >
       <MyImage name={cell.image ?? ''} width={icon} height={icon} />
-      <span style={{ color: colors.black, fontSize: sp(12), fontWeight: 600 }}>{cell.title}</span>
-    </button>
+      <span className="mine-entry-title">{cell.title}</span>
+    </BareButton>
   );
 }
 
 function Row({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plain,
-        alignSelf: 'stretch',
-        height: h(50),
-        margin: `${h(10)}px ${w(14)}px 0 ${w(12)}px`,
-        padding: `0 ${w(14)}px`,
-        borderRadius: w(10),
-        background: colors.mineRow,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ flex: 1, textAlign: 'left', color: colors.black, fontSize: sp(14), fontWeight: 600 }}>
-        {text}
-      </span>
+    <BareButton onClick={onTap} className="mine-row row stretch">
+      <span className="mine-row-text">{text}</span>
       <MyImage name="ic_right_arrow_black.png" width={w(16)} height={w(16)} />
-    </button>
+    </BareButton>
   );
 }
 
 function Rows({ logic }: { logic: MineLogic }): ReactNode {
   const hasToken = useObservable(logic.hasToken);
   return (
-    <div
-      data-part="rows"
-      style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', marginTop: h(6) }}
-    >
+    <div data-part="rows" className="mine-rows col stretch">
       <Row text="设置" onTap={() => logic.onClickSetting()} />
       {hasToken ? <Row text="退出账号" onTap={() => logic.onLogout()} /> : null}
       {hasToken ? <Row text="注销账号" onTap={() => logic.onUnregisterUser()} /> : null}
@@ -220,18 +163,8 @@ function Rows({ logic }: { logic: MineLogic }): ReactNode {
 
 function FilingLine({ logic }: { logic: MineLogic }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={() => void logic.onGotoFilingNumberWebsite()}
-      style={{
-        ...plain,
-        alignSelf: 'center',
-        padding: `${h(12)}px 0`,
-        color: colors.filingNumber,
-        fontSize: sp(12),
-      }}
-    >
+    <BareButton onClick={() => void logic.onGotoFilingNumberWebsite()} className="mine-filing">
       备案号：{GlobalConfig._config.filingNumber}
-    </button>
+    </BareButton>
   );
 }

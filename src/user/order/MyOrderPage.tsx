@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import '../pages.css';
 import { useEntryId, usePut, useUpdates } from '../../framework/hooks';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { useScreenSize, w } from '../../framework/screen';
 import { colors, kAppColor } from '../../shared/colors';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
 import { MyImage } from '../../ui/elements/MyImage';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { MyOrderLogic, orderIcon } from './MyOrderLogic';
 
 /** "/myOrder": registers a new controller, then builds the page. */
@@ -13,13 +15,10 @@ export default function MyOrderPage(): ReactNode {
   const entryId = useEntryId();
   const logic = usePut(MyOrderLogic, () => new MyOrderLogic(), { tag: entryId ?? undefined });
   return (
-    <div
-      data-page="myOrder"
-      style={{ height: '100%', background: colors.pageBackground, display: 'flex', flexDirection: 'column' }}
-    >
+    <ScreenColumn data-page="myOrder" background={colors.pageBackground}>
       <MyAppBar backgroundColor={kAppColor(colors.white)} title="我的订单" backIcon="ic_black_back.png" />
       <OrderBody logic={logic} />
-    </div>
+    </ScreenColumn>
   );
 }
 
@@ -27,45 +26,17 @@ function OrderBody({ logic }: { logic: MyOrderLogic }): ReactNode {
   useUpdates(logic, ['updateLoadOrder']);
   if (logic.hasOrders) {
     return (
-      <div
-        data-list="orders"
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${h(11)}px ${w(14)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(11),
-        }}
-      >
+      <div data-list="orders" className="order-list col fill scroll">
         {logic.orders.map((order, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once and never reordered
-            key={index}
-            data-order={index}
-            style={{
-              flex: 'none',
-              height: h(80),
-              borderRadius: r(10),
-              background: colors.white,
-              padding: `0 ${w(14)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              gap: h(10),
-              boxSizing: 'border-box',
-            }}
-          >
-            <span style={{ color: colors.textHint, fontSize: sp(14) }}>{order.date ?? ''}</span>
-            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <span style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once and never reordered
+          <div key={index} data-order={index} className="order-card col">
+            <span className="order-hint">{order.date ?? ''}</span>
+            <span className="row spread">
+              <span className="order-product row">
                 <MyImage name={orderIcon(order.product_name)} width={w(18)} height={w(18)} />
-                <span style={{ color: colors.text, fontSize: sp(16) }}>{order.product_name ?? ''}</span>
+                <span className="order-name">{order.product_name ?? ''}</span>
               </span>
-              <span style={{ color: colors.text, fontSize: sp(18), fontWeight: 600 }}>
-                {order.price ?? ''}
-              </span>
+              <span className="order-price">{order.price ?? ''}</span>
             </span>
           </div>
         ))}
@@ -74,18 +45,9 @@ function OrderBody({ logic }: { logic: MyOrderLogic }): ReactNode {
   }
   if (!logic.isLoaded) return null;
   return (
-    <div
-      data-part="empty"
-      style={{
-        paddingTop: h(223),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(10),
-      }}
-    >
+    <div data-part="empty" className="order-empty col">
       <MyImage name="ic_order_empty.png" width={w(120)} />
-      <span style={{ color: colors.textHint, fontSize: sp(14) }}>暂无内容</span>
+      <span className="order-hint">暂无内容</span>
     </div>
   );
 }

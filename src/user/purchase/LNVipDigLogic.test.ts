@@ -15,7 +15,7 @@ import { nativeHost } from '../../platform/channel';
 import { type MainShell, ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
 import { LNVipDigLogic } from './LNVipDigLogic';
-import { showsRecommend } from './VipDialogView';
+import { showsRecommend } from './UnlimitedOffers';
 
 const product = (id: number, extra: Partial<ConstructorParameters<typeof RespProductPlusItem>[0]> = {}) =>
   new RespProductPlusItem({ id, product_name: `p${id}`, price: '9.9', origin_price: '19.9', ...extra });

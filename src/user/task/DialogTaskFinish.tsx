@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
+import '../user.css';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { useScreenSize, w } from '../../framework/screen';
 import { timers } from '../../framework/timers';
 import { colors } from '../../shared/colors';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyImage } from '../../ui/elements/MyImage';
 
 const AUTO_CLOSE_MS = 1200;
@@ -21,43 +23,15 @@ export function DialogTaskFinish(): ReactNode {
     return () => timers.clearTimeout(timer);
   }, []);
   return (
-    <button
-      type="button"
-      data-dialog="taskFinish"
-      onClick={close}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        border: 0,
-        padding: 0,
-        margin: 0,
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          width: `calc(100% - ${2 * w(102)}px)`,
-          height: h(122),
-          borderRadius: r(13),
-          background: colors.taskNotice,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: h(8),
-        }}
-      >
+    <BareButton data-dialog="taskFinish" onClick={close} className="task-finish centre">
+      <span className="task-finish-card col centre">
         <MyImage name="ic_get_finish.png" width={w(60)} height={w(60)} />
-        <span style={{ color: colors.white, fontSize: sp(15), fontWeight: 700 }}>领取成功</span>
+        <span className="task-finish-text">领取成功</span>
       </span>
-    </button>
+    </BareButton>
   );
 }
 
 export function openTaskFinishDialog(): void {
-  void nav.dialog(() => <DialogTaskFinish />, { name: 'taskFinish', barrierColor: 'transparent' });
+  void nav.dialog(() => <DialogTaskFinish />, { name: 'taskFinish', barrierColor: colors.transparent });
 }
