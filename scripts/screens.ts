@@ -446,10 +446,65 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'LNTextRecPage-typed',
+    async open(ctx) {
+      await route(ctx, '/LNTextRecPage', undefined, { kv: await withSearches(ctx, 3) });
+      await ctx.page.getByTestId('question-box').locator('textarea').fill(SEARCH_WORDS);
+    },
+  },
+  {
+    name: 'sheet-searchLoading',
+    freeze: true,
+    // The animation's frame depends on when the clock stops.
+    mask: (page) => [page.getByRole('status', { name: '识别中' }).locator('div').first()],
+    async open(ctx) {
+      // The reply is held back, so the loading box stays.
+      await ctx.page.route('**/topics/search', () => undefined);
+      await textSearch(ctx);
+      await ctx.page.getByRole('status', { name: '识别中' }).waitFor();
+    },
+  },
+  {
+    name: 'sheet-searchResult-noPay',
+    async open(ctx) {
+      await textSearch(ctx, { dev: { openPay: false } });
+      await dialog(ctx.page, '搜题结果').getByTestId('result-card').first().waitFor();
+    },
+  },
+  {
+    name: 'sheet-searchEmpty',
+    async open(ctx) {
+      const empty = { code: 200, msg: 'ok', data: { count: 0, list: [] } };
+      await ctx.page.route('**/topics/search', (r) => r.fulfill({ json: empty }));
+      await textSearch(ctx);
+      await dialog(ctx.page, '搜题结果').getByTestId('search-empty').waitFor();
+    },
+  },
+  {
     name: 'LNTakePhotoPage',
     async open(ctx) {
       await route(ctx, '/LNTakePhotoPage', undefined, { kv: await withSearches(ctx, 3) });
       await ctx.page.locator('[data-testid="camera-preview"][data-live="true"]').waitFor();
+    },
+  },
+  {
+    name: 'LNTakePhotoPage-denied',
+    async open(ctx) {
+      await ctx.page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      });
+      await route(ctx, '/LNTakePhotoPage', undefined, { kv: await withSearches(ctx, 3) });
+      await ctx.page.getByRole('status').filter({ hasText: 'You have denied camera access.' }).waitFor();
+    },
+  },
+  {
+    name: 'imageCropper',
+    async open(ctx) {
+      await route(ctx, '/LNTakePhotoPage', undefined, { kv: await withSearches(ctx, 3) });
+      await ctx.page.locator('[data-testid="camera-preview"][data-live="true"]').waitFor();
+      await ctx.page.getByRole('button', { name: '拍照' }).click();
+      await dialog(ctx.page, '图片裁切(375*200)').waitFor();
     },
   },
   {
@@ -589,6 +644,13 @@ const screens: Screen[] = [
     },
   },
   { name: 'history', open: (ctx) => textHistory(ctx).then(() => undefined) },
+  {
+    name: 'history-empty',
+    async open(ctx) {
+      const page = await route(ctx, '/history');
+      await page.getByTestId('history-empty').waitFor();
+    },
+  },
   {
     name: 'sheet-searchDetail',
     async open(ctx) {

@@ -1,4 +1,6 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import './frame.css';
+import './search.css';
 import { buildFeedAdWidget, buildShowRewardPlayIcon } from '../ads/views/adBuilders';
 import { variableChannel } from '../config/globalConfig';
 import { usePut, useUpdates } from '../framework/hooks';
@@ -10,6 +12,8 @@ import { colors, kAppColor } from '../shared/colors';
 import { hideKeyboard } from '../shared/helpers';
 import { type MainShell, ports } from '../shared/ports';
 import { UserUtil } from '../shared/session/userUtil';
+import { cx } from '../ui/classNames';
+import { BareButton } from '../ui/elements/BareButton';
 import { useStatusBarStyle } from '../ui/elements/MyAppBar';
 import { MyConfigurableBody } from '../ui/elements/MyConfigurableBody';
 import { MyImage } from '../ui/elements/MyImage';
@@ -17,8 +21,8 @@ import { TextFieldNoBorder } from '../ui/elements/TextFieldNoBorder';
 import { TitleBar } from '../ui/elements/TitleBar';
 import { showDialogSearchTimes } from './DialogSearchTimes';
 import { LNTextRecLogic } from './LNTextRecLogic';
-import { SearchTopicDialog, TintedIcon } from './SearchTopicDialog';
-import './search.css';
+import { SearchTopicDialog } from './SearchTopicDialog';
+import { TintedIcon } from './TintedIcon';
 
 export const MAX_QUESTION_LENGTH = 500;
 
@@ -31,7 +35,7 @@ export default function LNTextRecPage(): ReactNode {
   useEffect(() => {
     systemBars.set({
       navigationBarColor: colors.black,
-      statusBarColor: 'transparent',
+      statusBarColor: colors.transparent,
       statusBarIconBrightness: 'dark',
     });
     // The keyboard covers the page; the page does not shrink for it.
@@ -55,16 +59,12 @@ export default function LNTextRecPage(): ReactNode {
   };
 
   return (
-    <div
-      ref={page}
-      data-testid="text-search-page"
-      style={{ height: '100%', background: colors.pageBackground, display: 'flex' }}
-    >
+    <div ref={page} data-testid="text-search-page" className="text-search-page">
       <MyConfigurableBody
         configure={(config) => {
           config.singleScroll = true;
           config.topView = (
-            <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+            <div className="search-status-strip">
               <TitleBar
                 title="搜索题目"
                 titleColor={kAppColor(colors.text)}
@@ -87,7 +87,7 @@ export default function LNTextRecPage(): ReactNode {
               onTap={() => ports.studyHolder.get()?.startSearch(2)}
             />
           ),
-          <div key="feed" style={{ alignSelf: 'stretch' }}>
+          <div key="feed" className="stretch">
             {buildFeedAdWidget({
               controller: () => ports.mainShell.get(),
               margin: `${dp(10)}px ${dp(16)}px 0`,
@@ -102,45 +102,25 @@ export default function LNTextRecPage(): ReactNode {
 
 function CountRow({ logic }: { logic: LNTextRecLogic }): ReactNode {
   const payOn = UserUtil.isOpenPay;
-  const outlined: CSSProperties = {
-    height: dp(26),
-    padding: `0 ${dp(10)}px`,
-    border: `1px solid ${colors.brand}`,
-    borderRadius: dp(13),
-    background: 'none',
-    color: colors.brand,
-    fontSize: sp(13),
-    display: 'flex',
-    alignItems: 'center',
-    gap: dp(4),
-    cursor: 'pointer',
-  };
   return (
-    <div
-      data-testid="search-count-row"
-      style={{
-        alignSelf: 'stretch',
-        height: dp(52),
-        padding: `0 ${dp(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        fontSize: sp(14),
-      }}
-    >
-      <span style={{ color: colors.textSecondary }}>您的剩余搜题次数为：</span>
+    <div data-testid="search-count-row" className="search-count-row row">
+      <span className="search-count-label">您的剩余搜题次数为：</span>
       <CountText />
       {payOn ? (
-        <button type="button" style={outlined} onClick={() => void ports.purchaseSheet.get()?.open()}>
+        <BareButton
+          className="search-count-button row"
+          onClick={() => void ports.purchaseSheet.get()?.open()}
+        >
           充值次数
-        </button>
+        </BareButton>
       ) : (
-        <button type="button" style={outlined} onClick={() => logic.getSearchTimes()}>
+        <BareButton className="search-count-button row" onClick={() => logic.getSearchTimes()}>
           {buildShowRewardPlayIcon({
             controller: () => ports.mainShell.get(),
-            child: <TintedIcon name="ic_photo_test.png" color={colors.brand} size={dp(14)} />,
+            child: <TintedIcon name="ic_photo_test.png" color="brand" size={dp(14)} />,
           })}
           获取次数
-        </button>
+        </BareButton>
       )}
     </div>
   );
@@ -158,7 +138,7 @@ function ShellCount({ shell }: { shell: MainShell }): ReactNode {
 
 function Count({ value }: { value: number }): ReactNode {
   return (
-    <span data-testid="search-count" style={{ color: colors.text, whiteSpace: 'pre', marginRight: dp(8) }}>
+    <span data-testid="search-count" className="search-count">
       {UserUtil.isVip() ? '不限次数' : `${value} `}
     </span>
   );
@@ -166,50 +146,15 @@ function Count({ value }: { value: number }): ReactNode {
 
 function InputCard({ text, onChange }: { text: string; onChange: (text: string) => void }): ReactNode {
   return (
-    <div
-      style={{
-        alignSelf: 'stretch',
-        margin: `0 ${dp(16)}px`,
-        padding: dp(12),
-        background: colors.white,
-        borderRadius: dp(10),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: colors.text }}>输入题目内容进行搜索</span>
-        <button
-          type="button"
-          onClick={() => onChange('')}
-          style={{
-            border: 0,
-            background: 'none',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(3),
-            color: colors.clearAction,
-            fontSize: sp(13),
-            cursor: 'pointer',
-          }}
-        >
+    <div className="question-card col">
+      <div className="row spread">
+        <span className="question-card-title">输入题目内容进行搜索</span>
+        <BareButton className="question-clear row" onClick={() => onChange('')}>
           <MyImage name="ic_clear.png" width={dp(14)} height={dp(14)} />
           清除内容
-        </button>
+        </BareButton>
       </div>
-      <div
-        data-testid="question-box"
-        className="question-box"
-        style={{
-          marginTop: dp(10),
-          height: dp(80),
-          background: colors.pageBackground,
-          borderRadius: dp(8),
-          display: 'flex',
-          overflow: 'hidden',
-        }}
-      >
+      <div data-testid="question-box" className="question-box clip">
         <TextFieldNoBorder
           value={text}
           onChange={onChange}
@@ -223,9 +168,7 @@ function InputCard({ text, onChange }: { text: string; onChange: (text: string) 
           contentPadding={dp(16)}
         />
       </div>
-      <span style={{ marginTop: dp(8), fontSize: sp(12), color: colors.textSecondary }}>
-        温馨提示：去除题号、符号后答案更加精准
-      </span>
+      <span className="question-tip">温馨提示：去除题号、符号后答案更加精准</span>
     </div>
   );
 }
@@ -240,22 +183,8 @@ function WideButton({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        alignSelf: 'stretch',
-        margin: `${dp(16)}px ${dp(16)}px 0`,
-        height: dp(48),
-        borderRadius: dp(24),
-        border: filled ? 0 : `1px solid ${colors.brand}`,
-        background: filled ? colors.actionButton : 'none',
-        color: filled ? colors.white : colors.brand,
-        fontSize: sp(16),
-        cursor: 'pointer',
-      }}
-    >
+    <BareButton className={cx('wide-button', filled && 'filled')} onClick={onTap}>
       {label}
-    </button>
+    </BareButton>
   );
 }

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RespTopicItem } from '../api/models';
 import { mount, unmountAll } from '../test/mount';
-import { ResultCard, SearchTopicDialog } from './SearchTopicDialog';
+import { ResultCard } from './result/ResultCard';
+import { SearchTopicDialog } from './SearchTopicDialog';
 
 afterEach(unmountAll);
 

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
+import './frame.css';
 import { lazyPage } from '../framework/lazyPage';
 import { nav } from '../framework/navigator';
 import { colors, kAppColor } from '../shared/colors';
+import { ScreenColumn } from '../ui/elements/ScreenColumn';
 import { TitleBar } from '../ui/elements/TitleBar';
 import { EmptyContent } from './EmptyContent';
 
 /** Shown while a search page's code loads, and left when it cannot be fetched: its title, back and empty state. */
 function fallback(title: string) {
   return (): ReactNode => (
-    <div
-      style={{ height: '100%', background: colors.pageBackground, display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <ScreenColumn background={colors.pageBackground}>
+      <div className="search-status-strip">
         <TitleBar title={title} titleColor={kAppColor(colors.text)} onBack={() => nav.back()} />
       </div>
       <EmptyContent />
-    </div>
+    </ScreenColumn>
   );
 }
 

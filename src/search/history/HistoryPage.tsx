@@ -1,19 +1,22 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import '../search.css';
 import { buildFeedAdWidget } from '../../ads/views/adBuilders';
 import { usePut } from '../../framework/hooks';
 import { useObservable } from '../../framework/observable';
-import { dp, sp, useScreenSize } from '../../framework/screen';
+import { dp, useScreenSize } from '../../framework/screen';
 import { colors, kAppColor } from '../../shared/colors';
 import { ports } from '../../shared/ports';
 import { brandImageUrl } from '../../ui/assets';
+import { cx } from '../../ui/classNames';
+import { BareButton } from '../../ui/elements/BareButton';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 import { EmptyContent } from '../EmptyContent';
 import { useKeptPictureUrl } from '../keptPicture';
 import { SearchTopicDialog } from '../SearchTopicDialog';
 import type { SearchBean, SearchItemBean } from '../store/searchResultBean';
 import { HistoryLogic } from './HistoryLogic';
 
-const CELL_RATIO = 1.0632911392405062;
 /** Pairs drawn at first (a phone's screen and a little more); more follow as the list nears its end. */
 const FIRST_PAIRS = 6;
 const MORE_PAIRS = 48;
@@ -39,10 +42,7 @@ export default function HistoryPage(): ReactNode {
   const type = useObservable(logic.historyType);
   const showText = logic.isPicSearchHistoryHidden || type !== 0;
   return (
-    <div
-      data-testid="history-page"
-      style={{ height: '100%', background: colors.pageBackground, display: 'flex', flexDirection: 'column' }}
-    >
+    <ScreenColumn data-testid="history-page" background={colors.pageBackground}>
       <MyAppBar backgroundColor={kAppColor(colors.white)} title="搜题记录" backIcon="ic_black_back.png" />
       {!logic.isPicSearchHistoryHidden && <Tabs logic={logic} type={type} />}
       {showText ? (
@@ -50,7 +50,7 @@ export default function HistoryPage(): ReactNode {
       ) : (
         <HistoryList key="photo" logic={logic} kind="photo" />
       )}
-    </div>
+    </ScreenColumn>
   );
 }
 
@@ -58,36 +58,19 @@ function Tabs({ logic, type }: { logic: HistoryLogic; type: number }): ReactNode
   const tab = (label: string, value: number) => {
     const selected = type === value;
     return (
-      <button
-        type="button"
+      <BareButton
         role="tab"
         aria-selected={selected}
         onClick={() => logic.changeTab(value)}
-        style={{
-          flex: '1 1 0',
-          height: dp(44),
-          border: 0,
-          background: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: dp(4),
-          color: selected ? colors.text : colors.textHint,
-          fontWeight: selected ? 500 : 400,
-          fontSize: sp(15),
-          cursor: 'pointer',
-        }}
+        className={cx('history-tab col centre', selected && 'selected')}
       >
         {label}
-        <span
-          style={{ width: dp(36), height: dp(2), background: selected ? colors.theme : colors.transparent }}
-        />
-      </button>
+        <span className="history-tab-line" />
+      </BareButton>
     );
   };
   return (
-    <div role="tablist" style={{ display: 'flex', background: colors.white, flex: 'none' }}>
+    <div role="tablist" className="history-tabs">
       {tab('拍照搜题', 0)}
       {tab('文字搜题', 1)}
     </div>
@@ -116,32 +99,15 @@ function HistoryList({ logic, kind }: { logic: HistoryLogic; kind: 'photo' | 'te
 
   if (days.length === 0) return <EmptyContent testId="history-empty" />;
   return (
-    <div data-testid={`history-list-${kind}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid={`history-list-${kind}`} className="fill scroll">
       {blocks.slice(0, shown).map((block) =>
         block.kind === 'day' ? (
-          <h2
-            key={block.label}
-            data-testid="history-day"
-            style={{
-              margin: `${dp(14)}px ${dp(16)}px ${dp(10)}px`,
-              fontSize: sp(15),
-              fontWeight: 700,
-              color: colors.text,
-            }}
-          >
+          <h2 key={block.label} data-testid="history-day" className="history-day">
             {block.label}
           </h2>
         ) : (
           <div key={block.key}>
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
-                rowGap: 12,
-                columnGap: 7,
-                margin: `0 ${dp(16)}px`,
-              }}
-            >
+            <div className="history-pair">
               {block.items.map((item, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a pair never reorders
                 <Cell key={i} item={item} kind={kind} />
@@ -151,67 +117,32 @@ function HistoryList({ logic, kind }: { logic: HistoryLogic; kind: 'photo' | 'te
           </div>
         ),
       )}
-      <div ref={end} style={{ height: 1 }} />
+      <div ref={end} className="history-end" />
     </div>
   );
 }
 
 function Cell({ item, kind }: { item: SearchItemBean; kind: 'photo' | 'text' }): ReactNode {
   const open = () => SearchTopicDialog.showAnswerHistoryDialog(item.topicList);
-  const box = {
-    position: 'relative',
-    width: '100%',
-    height: dp(110),
-    borderRadius: dp(8),
-    overflow: 'hidden',
-    border: 0,
-    padding: 0,
-    display: 'block',
-    cursor: 'pointer',
-    background: `center / 100% 100% no-repeat url("${brandImageUrl('ic_history_item_bg.png')}")`,
-  } as const;
-  // A photo search with a kept picture shows only the picture; one that is gone leaves the box empty.
-  const photoBox = item.filePath ? { ...box, background: colors.white } : box;
+  const backdrop = { backgroundImage: `url("${brandImageUrl('ic_history_item_bg.png')}")` };
   return (
-    <div
-      data-testid="history-cell"
-      style={{ aspectRatio: `${CELL_RATIO}`, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="history-cell" className="history-cell col">
       {kind === 'photo' ? (
-        <button type="button" aria-label="查看搜题结果" onClick={open} style={photoBox}>
-          {item.filePath && <Picture src={item.filePath} />}
-        </button>
-      ) : (
-        <button
-          type="button"
+        // A photo search with a kept picture shows only the picture; one that is gone leaves the box empty.
+        <BareButton
+          aria-label="查看搜题结果"
           onClick={open}
-          style={{
-            ...box,
-            display: 'flex',
-            alignItems: 'flex-start',
-            textAlign: 'left',
-            padding: dp(10),
-            color: colors.text,
-            fontSize: sp(13),
-            lineHeight: 1.4,
-            overflowWrap: 'anywhere',
-          }}
+          className={cx('history-box clip', item.filePath && 'kept')}
+          style={item.filePath ? undefined : backdrop}
         >
-          <span
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {item.keyword ?? ''}
-          </span>
-        </button>
+          {item.filePath && <Picture src={item.filePath} />}
+        </BareButton>
+      ) : (
+        <BareButton onClick={open} className="history-box history-text clip" style={backdrop}>
+          <span className="history-keyword">{item.keyword ?? ''}</span>
+        </BareButton>
       )}
-      <span style={{ marginTop: dp(6), textAlign: 'center', fontSize: sp(13), color: colors.textSecondary }}>
-        {item.hasResult ? '结果查询' : '未找到解析'}
-      </span>
+      <span className="history-label">{item.hasResult ? '结果查询' : '未找到解析'}</span>
     </div>
   );
 }
@@ -227,14 +158,7 @@ function Picture({ src }: { src: string }): ReactNode {
       alt=""
       draggable={false}
       onError={() => setFailed(true)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'fill',
-        background: colors.white,
-      }}
+      className="history-picture cover"
     />
   );
 }

@@ -1,9 +1,11 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import '../search.css';
 import { nav } from '../../framework/navigator';
-import { sp, w } from '../../framework/screen';
 import type { XFile } from '../../platform/camera';
 import { colors } from '../../shared/colors';
+import { BareButton } from '../../ui/elements/BareButton';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 
 /** The cropper's toolbar title: both numbers with their fractions dropped. */
 export function cropTitle(width: number, height: number): string {
@@ -26,16 +28,6 @@ async function cropToJpeg(src: string, area: Area): Promise<XFile> {
   if (!blob) throw new Error('the crop could not be encoded');
   return { path: URL.createObjectURL(blob), blob };
 }
-
-const barButton = {
-  border: 0,
-  background: 'none',
-  padding: `0 ${w(16)}px`,
-  height: '100%',
-  color: colors.black,
-  fontSize: sp(22),
-  cursor: 'pointer',
-} as const;
 
 function CropView({
   src,
@@ -61,36 +53,19 @@ function CropView({
     cropToJpeg(src, area.current).then(onDone, () => onDone(null));
   };
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.black,
-      }}
-    >
-      <div
-        style={{
-          flex: 'none',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colors.white,
-          color: colors.black,
-        }}
-      >
-        <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-          <button type="button" aria-label="取消" style={barButton} onClick={() => onDone(null)}>
+    <ScreenColumn role="dialog" aria-label={title} background={colors.black}>
+      <div className="crop-top rigid">
+        <div className="crop-bar row">
+          <BareButton aria-label="取消" className="crop-button" onClick={() => onDone(null)}>
             ×
-          </button>
-          <span style={{ flex: 1, fontSize: sp(18), fontWeight: 500 }}>{title}</span>
-          <button type="button" aria-label="确定" style={barButton} onClick={confirm}>
+          </BareButton>
+          <span className="crop-title">{title}</span>
+          <BareButton aria-label="确定" className="crop-button" onClick={confirm}>
             √
-          </button>
+          </BareButton>
         </div>
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className="crop-area">
         <Cropper
           image={src}
           crop={crop}
@@ -103,7 +78,7 @@ function CropView({
           onCropComplete={onCropComplete}
         />
       </div>
-    </div>
+    </ScreenColumn>
   );
 }
 

@@ -3,13 +3,14 @@ import '../search.css';
 import { buildShowRewardPlayIcon } from '../../ads/views/adBuilders';
 import { useEntryId, usePut, useUpdates } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { h, r, screen, sp, useScreenSize, w } from '../../framework/screen';
-import { colors, tokenColor } from '../../shared/colors';
+import { h, screen, useScreenSize, w } from '../../framework/screen';
+import { tokenColor } from '../../shared/colors';
 import { ports } from '../../shared/ports';
 import { UserUtil } from '../../shared/session/userUtil';
-import { brandImageUrl } from '../../ui/assets';
+import { cx } from '../../ui/classNames';
 import { BareButton } from '../../ui/elements/BareButton';
 import { useStatusBarStyle } from '../../ui/elements/MyAppBar';
+import { MyImage } from '../../ui/elements/MyImage';
 import { maybePop } from '../../ui/elements/maybePop';
 import { TitleBar } from '../../ui/elements/TitleBar';
 import { LNTextRecLogic } from '../LNTextRecLogic';
@@ -19,43 +20,16 @@ import { LNTakePhotoLogic } from './LNTakePhotoLogic';
 import { photoSearchLink } from './photoSearchLink';
 import { defaultTakePhotoDeps, TakePhotoState } from './takePhotoState';
 
-const PANEL_HEIGHT = 180;
-
 function showSnackBar(text: string): void {
   void nav.snackbar(
     () => (
-      <div
-        role="status"
-        style={{
-          margin: w(8),
-          padding: `${h(12)}px ${w(16)}px`,
-          borderRadius: r(4),
-          background: colors.textDark,
-          color: colors.white,
-          fontSize: sp(14),
-          whiteSpace: 'pre-wrap',
-        }}
-      >
+      <div role="status" className="camera-snack-bar">
         {text}
       </div>
     ),
     { name: 'cameraSnackBar' },
   );
 }
-
-function Icon({ name, size }: { name: string; size: number }): ReactNode {
-  return <img src={brandImageUrl(name)} alt="" draggable={false} style={{ width: size, height: size }} />;
-}
-
-const plainButton = {
-  border: 0,
-  padding: 0,
-  margin: 0,
-  background: 'none',
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-} as const;
 
 /** The live preview, with pinch zoom and tap-to-focus. */
 function Preview({ state }: { state: TakePhotoState }): ReactNode {
@@ -114,32 +88,14 @@ function Preview({ state }: { state: TakePhotoState }): ReactNode {
     <div
       data-testid="camera-preview"
       data-live={live}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        right: 0,
-        bottom: h(PANEL_HEIGHT),
-        background: colors.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        touchAction: 'none',
-      }}
+      className="camera-preview centre clip"
       onPointerDown={live ? onDown : undefined}
       onPointerMove={live ? onMove : undefined}
       onPointerUp={live ? onUp : undefined}
       onPointerCancel={live ? onUp : undefined}
     >
-      <video
-        ref={video}
-        muted
-        playsInline
-        autoPlay
-        style={{ width: '100%', height: '100%', objectFit: 'contain', display: live ? 'block' : 'none' }}
-      />
-      {!live && <span style={{ color: colors.white, fontSize: 24, fontWeight: 900 }}>Tap a camera</span>}
+      <video ref={video} muted playsInline autoPlay className={cx('camera-video', !live && 'off')} />
+      {!live && <span className="camera-placeholder">Tap a camera</span>}
     </div>
   );
 }
@@ -155,36 +111,26 @@ function LiveCount({ shell }: { shell: NonNullable<ReturnType<typeof ports.mainS
 }
 
 function CountText({ count }: { count: number }): ReactNode {
-  return <span style={{ color: colors.cameraCount }}>{UserUtil.isVip() ? '不限次数' : `${count} `}</span>;
+  return <span className="photo-count">{UserUtil.isVip() ? '不限次数' : `${count} `}</span>;
 }
 
 function CountControl({ search }: { search: LNTextRecLogic }): ReactNode {
   const [openPay] = useState(() => UserUtil.isOpenPay);
-  const outlined = {
-    ...plainButton,
-    height: h(26),
-    padding: `0 ${w(10)}px`,
-    border: `1px solid ${colors.white}`,
-    borderRadius: h(13),
-    color: colors.white,
-    fontSize: sp(13),
-    gap: w(4),
-  } as const;
   if (openPay) {
     return (
-      <button type="button" style={outlined} onClick={() => void photoSearchLink.openPurchaseSheet()}>
+      <BareButton className="photo-count-button row" onClick={() => void photoSearchLink.openPurchaseSheet()}>
         次数充值
-      </button>
+      </BareButton>
     );
   }
   return (
-    <button type="button" style={outlined} onClick={() => search.getSearchTimes()}>
+    <BareButton className="photo-count-button row" onClick={() => search.getSearchTimes()}>
       {buildShowRewardPlayIcon({
         controller: ports.mainShell.get,
-        child: <Icon name="ic_photo_test.png" size={w(14)} />,
+        child: <MyImage name="ic_photo_test.png" width={w(14)} height={w(14)} />,
       })}
       获取次数
-    </button>
+    </BareButton>
   );
 }
 
@@ -221,18 +167,9 @@ export default function LNTakePhotoPage(): ReactNode {
   const back = () => void maybePop(entryId);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: colors.cameraPanel, overflow: 'hidden' }}>
+    <div className="photo-page cover clip">
       <Preview state={state} />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colors.cameraPanel,
-        }}
-      >
+      <div className="photo-top">
         <TitleBar
           className="photo-top-bar"
           backgroundColor={tokenColor('cameraPanel')}
@@ -240,77 +177,35 @@ export default function LNTakePhotoPage(): ReactNode {
           onBack={back}
           titleView={
             <BareButton className="photo-example-button row" onClick={() => logic.openPageView()}>
-              <Icon name="ic_photo_test.png" size={w(16)} />
+              <MyImage name="ic_photo_test.png" width={w(16)} height={w(16)} />
               示例
             </BareButton>
           }
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: h(PANEL_HEIGHT),
-          background: colors.cameraPanel,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${h(14)}px ${w(16)}px 0`,
-            fontSize: sp(14),
-          }}
-        >
-          <span style={{ color: colors.white }}>
+      <div className="photo-panel col">
+        <div className="photo-count-line row spread">
+          <span className="photo-count-label">
             您剩余的搜题次数为：
             <SearchCount />
           </span>
           <CountControl search={search} />
         </div>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `0 ${w(36)}px`,
-          }}
-        >
-          <button type="button" aria-label="关闭" style={plainButton} onClick={back}>
-            <Icon name="ic_white_close.png" size={w(28)} />
-          </button>
-          <button
-            type="button"
+        <div className="photo-controls fill row spread">
+          <BareButton aria-label="关闭" className="row" onClick={back}>
+            <MyImage name="ic_white_close.png" width={w(28)} height={w(28)} />
+          </BareButton>
+          <BareButton
             aria-label="拍照"
-            style={plainButton}
+            className="row"
             onClick={() => void state.onTakePictureButtonPressed()}
           >
-            <img
-              src={brandImageUrl('ic_photo_take_picture.png')}
-              alt=""
-              style={{ width: w(66), height: w(66) }}
-            />
-          </button>
-          <button
-            type="button"
-            style={{
-              ...plainButton,
-              flexDirection: 'column',
-              color: colors.white,
-              fontSize: sp(13),
-              gap: h(4),
-            }}
-            onClick={() => state.onAlbum()}
-          >
-            <Icon name="ic_open_image.png" size={w(28)} />
+            <MyImage name="ic_photo_take_picture.png" width={w(66)} height={w(66)} />
+          </BareButton>
+          <BareButton className="photo-album col" onClick={() => state.onAlbum()}>
+            <MyImage name="ic_open_image.png" width={w(28)} height={w(28)} />
             相册
-          </button>
+          </BareButton>
         </div>
       </div>
     </div>

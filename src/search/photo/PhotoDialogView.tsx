@@ -1,16 +1,19 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import '../search.css';
 import { useEntryId } from '../../framework/hooks';
 import { nav } from '../../framework/navigator';
-import { h, r, sp, useScreenSize, w } from '../../framework/screen';
+import { sp, useScreenSize, w } from '../../framework/screen';
 import { charCount } from '../../shared/chars';
-import { colors } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
+import { BareButton } from '../../ui/elements/BareButton';
+import { MyImage } from '../../ui/elements/MyImage';
 import type { ExampleModel } from './ExampleModel';
 
 // Embla's scroll duration is a speed figure, not milliseconds; 7 moves one card in about 300 ms.
 const MOVE_DURATION = 7;
 
+// The card's width and side padding, as `.example-column` and `.example-card` have them.
 const cardWidth = () => w(300);
 const cardPadding = () => w(16);
 
@@ -36,74 +39,21 @@ function Card({
   onClose: () => void;
 }): ReactNode {
   return (
-    <div style={{ flex: '0 0 100%', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: cardWidth(), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div
-          style={{
-            position: 'relative',
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: `${h(24)}px ${cardPadding()}px ${h(16)}px`,
-            borderRadius: r(12),
-            background: `linear-gradient(to bottom, ${colors.exampleCardTop}, ${colors.white})`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <p
-            style={{
-              margin: 0,
-              color: colors.text,
-              fontSize: textSize,
-              fontWeight: 500,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-            }}
-          >
+    <div className="example-slide">
+      <div className="example-column col">
+        <div className="example-card col">
+          <p className="example-text" style={{ fontSize: textSize }}>
             {model.title}
             {model.subtitle}
           </p>
-          <img
-            src={brandImageUrl(model.image)}
-            alt=""
-            draggable={false}
-            style={{ marginTop: h(12), width: '100%', height: h(220), objectFit: 'contain' }}
-          />
-          <button
-            type="button"
-            aria-label="关闭示例"
-            onClick={onClose}
-            style={{
-              position: 'absolute',
-              top: h(6),
-              right: w(6),
-              border: 0,
-              padding: 0,
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <img src={brandImageUrl('ic_circle_close.png')} alt="" style={{ width: w(24), height: w(24) }} />
-          </button>
+          <img src={brandImageUrl(model.image)} alt="" draggable={false} className="example-picture" />
+          <BareButton aria-label="关闭示例" className="example-close" onClick={onClose}>
+            <MyImage name="ic_circle_close.png" width={w(24)} height={w(24)} />
+          </BareButton>
         </div>
-        <button
-          type="button"
-          onClick={last ? onClose : onNext}
-          style={{
-            marginTop: h(20),
-            width: w(200),
-            height: h(44),
-            border: 0,
-            borderRadius: h(22),
-            background: colors.brand,
-            color: colors.white,
-            fontSize: sp(16),
-            cursor: 'pointer',
-          }}
-        >
+        <BareButton className="example-next" onClick={last ? onClose : onNext}>
           {last ? '关闭' : '下一张'}
-        </button>
+        </BareButton>
       </div>
     </div>
   );
@@ -128,16 +78,9 @@ export function PhotoDialogView({ list }: { list: readonly ExampleModel[] }): Re
     if (entryId) nav.close(entryId);
   };
   return (
-    <div
-      role="dialog"
-      aria-label="示例"
-      style={{ width, flex: 'none', height: h(386), background: colors.transparent }}
-      data-index={index}
-    >
-      {/* Clipped, not hidden: a focused button of the next card would scroll a hidden overflow and
-          leave every card off its place. */}
-      <div ref={viewport} style={{ overflow: 'clip', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
+    <div role="dialog" aria-label="示例" className="photo-examples" style={{ width }} data-index={index}>
+      <div ref={viewport} className="photo-examples-viewport">
+        <div className="photo-examples-track">
           {list.map((model, i) => (
             <Card
               key={model.image}

@@ -1,17 +1,18 @@
 import { lazyPage } from '../../framework/lazyPage';
 import { asColor, colors, white } from '../../shared/colors';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 
 // Until the page's code is there (or when it cannot be fetched): its dark frame with a way back.
 const darkBlank = () => (
-  <div style={{ position: 'absolute', inset: 0, background: colors.cameraPanel }}>
+  <ScreenColumn background={colors.cameraPanel}>
     <MyAppBar backgroundColor={asColor(colors.cameraPanel)} title="" backIcon="ic_white_back.png" />
-  </div>
+  </ScreenColumn>
 );
 const teachBlank = () => (
-  <div style={{ position: 'absolute', inset: 0, background: colors.teachPage }}>
+  <ScreenColumn background={colors.teachPage}>
     <MyAppBar backgroundColor={white} title="" bottomDivider />
-  </div>
+  </ScreenColumn>
 );
 
 /** "/LNTakePhotoPage": the camera, the cropper and the recogniser load with it. */

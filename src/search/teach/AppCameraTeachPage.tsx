@@ -1,27 +1,16 @@
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '../../framework/screen';
+import '../search.css';
 import { colors, white } from '../../shared/colors';
 import { brandImageUrl } from '../../ui/assets';
 import { MyAppBar } from '../../ui/elements/MyAppBar';
+import { ScreenColumn } from '../../ui/elements/ScreenColumn';
 
 /** One step of a tutorial: a small blue square at the first line, then the text, wrapping as needed. */
 function buildItem(text: string): ReactNode {
   return (
-    <div key={text} style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), marginTop: h(12) }}>
-      <span
-        style={{
-          flex: 'none',
-          width: w(8),
-          height: w(8),
-          borderRadius: 4,
-          background: colors.teachMarker,
-          // centred on the first line (line height 1.5 × 14)
-          marginTop: (sp(14) * 1.5 - w(8)) / 2,
-        }}
-      />
-      <span style={{ color: colors.textSecondary, fontSize: sp(14), fontWeight: 500, lineHeight: 1.5 }}>
-        {text}
-      </span>
+    <div key={text} className="teach-step">
+      <span className="teach-marker" />
+      <span className="teach-step-text">{text}</span>
     </div>
   );
 }
@@ -29,48 +18,18 @@ function buildItem(text: string): ReactNode {
 /** The frame of both tutorials: the title bar, then a white card on light grey whose content scrolls. */
 export function TeachFrame({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.teachPage,
-      }}
-    >
+    <ScreenColumn background={colors.teachPage}>
       <MyAppBar backgroundColor={white} title="" backIcon="ic_black_back.png" bottomDivider />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          margin: w(12),
-          borderRadius: r(10),
-          background: colors.white,
-          overflowY: 'auto',
-          padding: `${h(16)}px ${w(16)}px ${h(24)}px`,
-        }}
-      >
-        <h2 style={{ margin: 0, color: colors.text, fontSize: sp(17), fontWeight: 600 }}>{title}</h2>
+      <div className="teach-card">
+        <h2 className="teach-title">{title}</h2>
         {children}
       </div>
-    </div>
+    </ScreenColumn>
   );
 }
 
 export function TeachPicture({ name }: { name: string }): ReactNode {
-  return (
-    <img
-      src={brandImageUrl(name)}
-      alt=""
-      style={{
-        display: 'block',
-        height: 206,
-        width: `calc(100% - ${2 * w(16)}px)`,
-        objectFit: 'contain',
-        margin: `${h(16)}px auto 0`,
-      }}
-    />
-  );
+  return <img src={brandImageUrl(name)} alt="" className="teach-picture" />;
 }
 
 const STEPS = [
@@ -83,27 +42,13 @@ const STEPS = [
 /** A drawn likeness of the system's permission prompt; not a dialog and not tappable. */
 function PermissionLikeness(): ReactNode {
   return (
-    <div
-      aria-hidden
-      style={{
-        margin: `${h(12)}px auto 0`,
-        width: w(220),
-        borderRadius: r(8),
-        background: colors.white,
-        padding: `${h(12)}px 0 0`,
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ color: colors.text, fontSize: sp(14), fontWeight: 600 }}>权限请求</div>
-      <div
-        style={{ color: colors.textSecondary, fontSize: sp(12), marginTop: h(8), padding: `0 ${w(12)}px` }}
-      >
-        请求使用权限，是否允许？
-      </div>
-      <div style={{ height: 0.5, background: colors.divider, marginTop: h(12) }} />
-      <div style={{ display: 'flex', color: colors.teachDialogBlue, fontSize: sp(13) }}>
-        <span style={{ flex: 1, padding: `${h(10)}px 0` }}>禁止</span>
-        <span style={{ flex: 1, padding: `${h(10)}px 0` }}>始终允许</span>
+    <div aria-hidden className="permission-likeness">
+      <div className="permission-title">权限请求</div>
+      <div className="permission-message">请求使用权限，是否允许？</div>
+      <div className="permission-divider" />
+      <div className="permission-choices">
+        <span>禁止</span>
+        <span>始终允许</span>
       </div>
     </div>
   );
@@ -115,16 +60,9 @@ export default function AppCameraTeachPage(): ReactNode {
     <TeachFrame title="拍照搜题使用教程">
       {STEPS.map(buildItem)}
       <TeachPicture name="ic_camera_teach_1.png" />
-      <div
-        style={{
-          marginTop: h(16),
-          borderRadius: r(8),
-          background: colors.pageBackground,
-          padding: `${h(12)}px ${w(12)}px`,
-        }}
-      >
-        <p style={{ margin: 0, fontSize: sp(13), lineHeight: 1.5, color: colors.textSecondary }}>
-          <span style={{ color: colors.teachNoteRed }}>PS: </span>
+      <div className="teach-note">
+        <p className="teach-note-text">
+          <span className="teach-note-mark">PS: </span>
           在第一次使用应用时，部分手机需要申请相机权限，请点击“允许”，否则拍照功能无法正常使用哦～
         </p>
         <PermissionLikeness />
