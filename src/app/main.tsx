@@ -3,6 +3,7 @@ import { GlobalConfig } from '../config/globalConfig';
 import { storedToken } from '../config/sessionToken';
 import { appSettings } from '../config/settings';
 import { installBackButton } from '../framework/backButton';
+import { whenIdle } from '../framework/idle';
 import { kvStore } from '../framework/kvStore';
 import { nav } from '../framework/navigator';
 import { screen } from '../framework/screen';
@@ -57,13 +58,12 @@ export async function startApp(): Promise<void> {
   // The splash reads the channel file first; it is on its way while the store opens and React draws.
   QvPlugin.prefetchChannel();
   await kvStore.open();
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
   // The search store's worker and SQLite (about 1 MB) stay off the way to the first question: the
   // splash's open waits until that way is over. A search or the history opens the store sooner, and a
   // search saved before it is open waits in the key-value store.
   setLocalDatabaseOpener(() =>
     startUpQuiet
-      .then(() => new Promise<void>((resolve) => idle(() => resolve(), { timeout: QUIET_IDLE_WAIT_MS })))
+      .then(() => new Promise<void>((resolve) => whenIdle(() => resolve(), QUIET_IDLE_WAIT_MS)))
       .then(() => import('../search/store/dbUtils'))
       .then(({ DBUtils }) => DBUtils.initDB()),
   );
@@ -71,7 +71,7 @@ export async function startApp(): Promise<void> {
   ports.pendingAnswers.set({ dropUser: dropPendingAnswersOf });
   // The history opens on a tap from the mine tab; its code loads once the start-up is over, so that it
   // does not compete with the way to the first question (opened sooner, it loads its own).
-  setTimeout(() => idle(() => void historyPage.prefetch().catch(() => undefined)), AFTER_START_UP_MS);
+  setTimeout(() => whenIdle(() => void historyPage.prefetch().catch(() => undefined)), AFTER_START_UP_MS);
   void GroMoreUtils.notifyAdIsMember(UserUtil.isVip());
 
   nav.init(AppPages.pages, '/splash', { defaultTransition: 'rightToLeft' });
