@@ -3,22 +3,17 @@
 // floor (the bundle evaluated on an empty page), first paint, the shell as a multiple of the floor,
 // the "开始学习" tap to the first question, the longest main-thread task from an answer tap to the next
 // question settled, and navigation to the first question. Medians of RUNS runs; build the app first.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { loadSettings } from '../build/settings.ts';
 import { fromRepo } from '../server/config.ts';
-import { startServers } from '../server/main.ts';
 import { byText, PAGE_SCRIPT, shellPainted, tapWhenReady } from './drive.ts';
-import { launch, median, phonePage, report } from './lib.ts';
+import { appServers, launch, median, phonePage, report } from './lib.ts';
 import { firstTopics, newUser, storeReturningMember, type Topic } from './standin.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const settings = loadSettings();
 const distDir = fromRepo(process.env.DIST_DIR || 'dist');
-const dataDir = mkdtempSync(join(tmpdir(), 'bench-journey-'));
-const servers = await startServers({ settings, dataDir, distDir, testMode: true, quiet: true });
+const servers = await appServers('journey', true);
 
 // The entry script and its preloads, without the page: what the browser must evaluate before React
 // can draw anything.
@@ -191,5 +186,4 @@ try {
 } finally {
   await browser.close();
   await servers.close();
-  rmSync(dataDir, { recursive: true, force: true });
 }

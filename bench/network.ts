@@ -4,15 +4,12 @@
 // first question, navigation to the first question and the bytes received before the first question;
 // then when the service worker's first download started, counted from the first question (it must not
 // compete with the way there). Build the app first; DIST_DIR picks another build.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Request } from 'playwright-core';
-import { loadSettings } from '../build/settings.ts';
 import { fromRepo } from '../server/config.ts';
-import { startServers } from '../server/main.ts';
 import { byText, PAGE_SCRIPT, shellPainted, tapWhenReady } from './drive.ts';
-import { FAST_4G, launch, median, type Network, phonePage, report, SLOW_4G } from './lib.ts';
+import { appServers, FAST_4G, launch, median, type Network, phonePage, report, SLOW_4G } from './lib.ts';
 import { newUser, storeReturningMember } from './standin.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 5));
@@ -20,11 +17,9 @@ const TARGETS: Record<string, number> = { [SLOW_4G.name]: 3700, [FAST_4G.name]: 
 // How long after the first question to look for the service worker's first download.
 const WORKER_WAIT_MS = 20_000;
 
-const settings = loadSettings();
 const distDir = fromRepo(process.env.DIST_DIR || 'dist');
 const hasWorker = existsSync(join(distDir, 'sw.js'));
-const dataDir = mkdtempSync(join(tmpdir(), 'bench-network-'));
-const servers = await startServers({ settings, dataDir, distDir, testMode: true, quiet: true });
+const servers = await appServers('network', true);
 
 /** One finished request, its times in ms since the epoch. */
 type Transfer = {
@@ -173,5 +168,4 @@ try {
 } finally {
   await browser.close();
   await servers.close();
-  rmSync(dataDir, { recursive: true, force: true });
 }
