@@ -1,4 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { sha256Hex } from './digest';
 import type { Db } from './open';
 
 /**
@@ -10,8 +11,7 @@ export type GrantKind = 'carrier' | 'wechat';
 /** How long a grant can be exchanged for its subject. */
 export const GRANT_TTL_MS = 5 * 60_000;
 
-const grantHash = (kind: GrantKind, grant: string) =>
-  createHash('sha256').update(`${kind}:${grant}`, 'utf8').digest('hex');
+const grantHash = (kind: GrantKind, grant: string) => sha256Hex(`${kind}:${grant}`);
 
 /** A fresh one-time grant standing for `subject`; grants past their life are dropped. */
 export function issueGrant(db: Db, kind: GrantKind, subject: string, now: number): string {

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { sha256Hex } from './digest';
 import type { Db } from './open';
 
 export const SMS_RULES = {
@@ -16,8 +16,7 @@ export const SMS_RULES = {
   windowMs: 60 * 60_000,
 };
 
-const codeHash = (mobile: string, code: string) =>
-  createHash('sha256').update(`${mobile}:${code}`, 'utf8').digest('hex');
+const codeHash = (mobile: string, code: string) => sha256Hex(`${mobile}:${code}`);
 
 /** Stores a fresh code for the number; answers the milliseconds still to wait instead when one was sent lately. */
 export function storeSmsCode(db: Db, mobile: string, code: string, now: number): number {

@@ -1,4 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { sha256Hex } from './digest';
 import type { Db } from './open';
 
 export type UserRow = {
@@ -16,7 +17,7 @@ export type UserRow = {
 export const PERMANENT_VIP = 4;
 
 /** Tokens are stored only as their SHA-256. */
-const tokenHash = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
+const tokenHash = sha256Hex;
 
 export const SESSION_RULES = {
   /** A token ends after this long without use. */

@@ -1,4 +1,5 @@
-import { createHash, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
+import { sha256Hex } from '../../db/digest';
 import { useGrant } from '../../db/grants';
 import { storeSmsCode, useSmsCode } from '../../db/sms';
 import { createSession, type UserRow, userByMobile, userByWechat } from '../../db/users';
@@ -23,8 +24,6 @@ function nonEmpty(ctx: OpContext, key: string, msg: string): string {
   if (value === '') throw new BusinessError(400, msg);
   return value;
 }
-
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 function loginReply(ctx: OpContext, user: UserRow) {
   return {
@@ -68,7 +67,7 @@ export const wechatLogin: Operation = (ctx) => {
   const failed = '微信授权失败';
   const wechatUser = useGrant(ctx.db, 'wechat', nonEmpty(ctx, 'code', failed), ctx.now);
   if (wechatUser === undefined) throw new BusinessError(400, failed);
-  const key = digest(`wechat:${wechatUser}`);
+  const key = sha256Hex(`wechat:${wechatUser}`);
   const user = userByWechat(ctx.db, key, `微信用户${key.slice(0, 4).toUpperCase()}`, ctx.now);
   return loginReply(ctx, user);
 };
